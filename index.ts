@@ -1,0 +1,11 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from '@/app/App';
+
+import manifest from './app.json';
+
+// The platform starts the app by its manifest name, "ORVEL". Expo's own hosts (the web page,
+// the development client) start the component named "main", which registerRootComponent adds.
+AppRegistry.registerComponent(manifest.name, () => App);
+registerRootComponent(App);

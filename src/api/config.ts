@@ -1,0 +1,28 @@
+import { resolveSettings } from './settings';
+
+// Expo inlines `process.env.EXPO_PUBLIC_*` at build time only when each one is written out in
+// full, so the variables are listed here one by one.
+const settings = resolveSettings({
+  EXPO_PUBLIC_BASE_URL: process.env.EXPO_PUBLIC_BASE_URL,
+  EXPO_PUBLIC_BASE_URL2: process.env.EXPO_PUBLIC_BASE_URL2,
+  EXPO_PUBLIC_SCHOOL_LOGO_URL: process.env.EXPO_PUBLIC_SCHOOL_LOGO_URL,
+  EXPO_PUBLIC_SCHOOL_LOGO_URL2: process.env.EXPO_PUBLIC_SCHOOL_LOGO_URL2,
+  EXPO_PUBLIC_FILE_URL: process.env.EXPO_PUBLIC_FILE_URL,
+  EXPO_PUBLIC_LOGO_AUTHORIZATION: process.env.EXPO_PUBLIC_LOGO_AUTHORIZATION,
+});
+
+/** District-1 API base. */
+export const baseUrl = settings.baseUrl;
+/** District-2 API base. */
+export const baseurl2 = settings.baseurl2;
+/** Public files host: school logos and public files, for both districts. */
+export const baseUrlSchoolLogo = settings.baseUrlSchoolLogo;
+/** The district-2 public files host; logos and public files are built on `baseUrlSchoolLogo`. */
+export const baseUrl2SchoolLogo = settings.baseUrl2SchoolLogo;
+/** Object storage of uploaded files. */
+export const fileUrl = settings.fileUrl;
+/** Fixed placeholder sent as the Authorization header of logo requests; not a credential. */
+export const logoAuthorization = settings.logoAuthorization;
+
+/** Test builds expose the store to browser tests (see `app/testHooks.ts`); never on in a release. */
+export const testHooksEnabled = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';

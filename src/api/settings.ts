@@ -1,0 +1,88 @@
+/**
+ * Deployment addresses of the backend, the public files host and the object storage.
+ *
+ * Each value is a build setting (an `EXPO_PUBLIC_*` variable); the defaults point at the local
+ * demo backend started by `npm start`. This module is plain TypeScript with no app imports, so the
+ * app config can run the same checks when a build starts.
+ */
+
+export type SettingName =
+  | 'EXPO_PUBLIC_BASE_URL'
+  | 'EXPO_PUBLIC_BASE_URL2'
+  | 'EXPO_PUBLIC_SCHOOL_LOGO_URL'
+  | 'EXPO_PUBLIC_SCHOOL_LOGO_URL2'
+  | 'EXPO_PUBLIC_FILE_URL'
+  | 'EXPO_PUBLIC_LOGO_AUTHORIZATION';
+
+export type SettingValues = Partial<Record<SettingName, string | undefined>>;
+
+export interface DeploymentSettings {
+  baseUrl: string;
+  baseurl2: string;
+  baseUrlSchoolLogo: string;
+  baseUrl2SchoolLogo: string;
+  fileUrl: string;
+  logoAuthorization: string;
+}
+
+export const settingDefaults: Record<SettingName, string> = {
+  EXPO_PUBLIC_BASE_URL: 'http://127.0.0.1:4001',
+  EXPO_PUBLIC_BASE_URL2: 'http://127.0.0.1:4002',
+  EXPO_PUBLIC_SCHOOL_LOGO_URL: 'http://127.0.0.1:4003/s/public',
+  EXPO_PUBLIC_SCHOOL_LOGO_URL2: 'http://127.0.0.1:4002/s/public',
+  EXPO_PUBLIC_FILE_URL: 'http://127.0.0.1:4004/orvel-files',
+  EXPO_PUBLIC_LOGO_AUTHORIZATION: 'orvel-public-logo',
+};
+
+const addressSettings: readonly SettingName[] = [
+  'EXPO_PUBLIC_BASE_URL',
+  'EXPO_PUBLIC_BASE_URL2',
+  'EXPO_PUBLIC_SCHOOL_LOGO_URL',
+  'EXPO_PUBLIC_SCHOOL_LOGO_URL2',
+  'EXPO_PUBLIC_FILE_URL',
+];
+
+// Plain http is only accepted where traffic never leaves the device: the loopback host and the
+// address under which the Android emulator reaches its host machine.
+const plainHttpHosts = new Set(['localhost', '127.0.0.1', '10.0.2.2']);
+
+export class SettingError extends Error {}
+
+/** Checks one address setting and returns it without a trailing slash. */
+export function checkAddress(name: SettingName, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new SettingError(`${name} must be an absolute http(s) address, got "${value}".`);
+  }
+  if (url.protocol === 'http:' && !plainHttpHosts.has(url.hostname)) {
+    throw new SettingError(
+      `${name} uses plain http for ${url.hostname}: the sign-in token would cross the network ` +
+        'unencrypted. Use an https address (plain http is accepted only for localhost, ' +
+        '127.0.0.1 and 10.0.2.2).',
+    );
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new SettingError(`${name} must use http or https, got "${url.protocol}".`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+/** Resolves every deployment setting from the given values, falling back to the defaults. */
+export function resolveSettings(values: SettingValues): DeploymentSettings {
+  const pick = (name: SettingName): string => {
+    const given = values[name];
+    return given !== undefined && given !== '' ? given : settingDefaults[name];
+  };
+  const address = (name: SettingName) => checkAddress(name, pick(name));
+  for (const name of addressSettings) address(name);
+  return {
+    baseUrl: address('EXPO_PUBLIC_BASE_URL'),
+    baseurl2: address('EXPO_PUBLIC_BASE_URL2'),
+    baseUrlSchoolLogo: address('EXPO_PUBLIC_SCHOOL_LOGO_URL'),
+    baseUrl2SchoolLogo: address('EXPO_PUBLIC_SCHOOL_LOGO_URL2'),
+    fileUrl: address('EXPO_PUBLIC_FILE_URL'),
+    logoAuthorization: pick('EXPO_PUBLIC_LOGO_AUTHORIZATION'),
+  };
+}

@@ -1,0 +1,37 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '@/platform/alert';
+import { appStore } from '@/state/appStore';
+import { appFonts } from '@/theme/fonts';
+
+import { AuthStack } from './AuthStack';
+import { navigationRef } from './rootNavigation';
+import { exposeTestHooks } from './testHooks';
+
+exposeTestHooks(appStore);
+
+/** The root screen: navigation state, then store access, then the root stack. */
+export function App() {
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  // Texts wait for the app's font; a font that fails to load falls back to the system's.
+  if (!fontsLoaded && !fontError) return null;
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <Provider store={appStore}>
+            <AuthStack />
+            <AlertHost />
+          </Provider>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

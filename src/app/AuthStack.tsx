@@ -1,0 +1,21 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { AuthPage } from '@/screens/signin/AuthPage';
+import { LoadingPage } from '@/screens/signin/LoadingPage';
+
+import { DrawerNav } from './DrawerNav';
+import type { AuthStackParams } from './routes';
+
+const Stack = createStackNavigator<AuthStackParams>();
+
+/** The root stack of the sign-in road: welcome, loading, then the signed-in shell. */
+export function AuthStack() {
+  return (
+    <Stack.Navigator id={undefined} initialRouteName="Auth" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Auth" component={AuthPage} />
+      <Stack.Screen name="Loading" component={LoadingPage} />
+      {/* The shell can't be swiped away to the welcome screen; it is left by logging out. */}
+      <Stack.Screen name="HomeDrawer" component={DrawerNav} options={{ gestureEnabled: false }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,72 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+/**
+ * Date patterns shown in the app, written in the token language: YYYY, MMMM, MM, DD, dddd, HH,
+ * hh, mm, ss, A (AM/PM) and a (am/pm); any other character stands for itself. "HH" with "A"
+ * gives a 24-hour hour followed by the marker (14:05 PM), as the screens show it.
+ */
+export type DatePattern = string;
+
+/** What a date that can't be read shows. */
+export const INVALID_DATE_TEXT = 'Invalid Date';
+
+/**
+ * Reads a backend date-time. ISO 8601 texts without an offset are local time; with an offset
+ * they are converted to local time. dayjs reads the offset-free forms with its own parser and
+ * hands only full ISO texts to the engine, so Hermes and browsers agree. A missing value
+ * (undefined) means now; null, an empty text or any other text is an invalid date.
+ */
+export function parseDateTime(value: string | null | undefined): Dayjs {
+  if (value === undefined) return dayjs();
+  if (value === null || value.trim() === '') return dayjs(null);
+  return dayjs(value);
+}
+
+/** Formats a date in the device's local time; an invalid date gives `INVALID_DATE_TEXT`. */
+export function formatDate(date: Dayjs, pattern: DatePattern): string {
+  return date.isValid() ? date.format(pattern) : INVALID_DATE_TEXT;
+}
+
+/** Reads a backend date-time and formats it in one step. */
+export function formatDateTime(value: string | null | undefined, pattern: DatePattern): string {
+  return formatDate(parseDateTime(value), pattern);
+}
+
+/** Parses a text with an explicit pattern (or several, tried in order), never the engine's parser. */
+export function parseWithPattern(text: string, patterns: DatePattern | DatePattern[]): Dayjs {
+  return dayjs(text, patterns, true);
+}
+
+// A deadline's time of day arrives as "14:30", "14:30:00", "2:30 PM" and the like.
+const clockPatterns = [
+  'YYYY/MM/DD HH:mm:ss',
+  'YYYY/MM/DD HH:mm',
+  'YYYY/MM/DD H:mm',
+  'YYYY/MM/DD hh:mm A',
+  'YYYY/MM/DD h:mm A',
+  'YYYY/MM/DD hh:mmA',
+  'YYYY/MM/DD h:mmA',
+];
+
+/**
+ * Reads a time of day by placing it on the fixed day "2020/05/05 " and parsing the whole as a
+ * local date-time; only its time of day is meant to be shown.
+ */
+export function parseClockTime(time: string | null | undefined): Dayjs {
+  return parseWithPattern(`2020/05/05 ${time ?? ''}`, clockPatterns);
+}
+
+/** The device's current local date and time. */
+export function now(): Dayjs {
+  return dayjs();
+}
+
+/** Compares two dates by local calendar day: negative when `a` is an earlier day. */
+export function compareLocalDays(a: Dayjs, b: Dayjs): number {
+  const dayA = a.startOf('day');
+  const dayB = b.startOf('day');
+  return dayA.isBefore(dayB) ? -1 : dayA.isAfter(dayB) ? 1 : 0;
+}
