@@ -1,10 +1,31 @@
-/** Unit and component tests of the app; the demo backend and the browser tests run apart. */
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   roots: ['<rootDir>/src'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|react-native-svg))',
+  ],
+};
+
+/**
+ * Unit and component tests of the app. Tests named `*.http.test.ts` talk to a real HTTP server
+ * on loopback and run with Node's own fetch; the rest run in the React Native preset, whose
+ * fetch is a stub. The demo backend and the browser tests have runners of their own.
+ */
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.http\\.test\\.ts$'],
+    },
+    {
+      ...shared,
+      displayName: 'http',
+      preset: 'jest-expo/node',
+      testMatch: ['**/*.http.test.ts'],
+    },
   ],
 };
