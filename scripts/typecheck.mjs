@@ -2,7 +2,12 @@
 // extensions, so that a `.web.tsx` or `.native.ts` file can't rot unseen; then the demo backend.
 import { spawnSync } from 'node:child_process';
 
-const projects = ['tsconfig.json', 'tsconfig.android.json', 'tsconfig.web.json', 'server/tsconfig.json'];
+const projects = [
+  'tsconfig.json',
+  'tsconfig.android.json',
+  'tsconfig.web.json',
+  'server/tsconfig.json',
+];
 let failed = false;
 for (const project of projects) {
   const run = spawnSync('npx', ['tsc', '--noEmit', '-p', project], { stdio: 'inherit' });

@@ -28,5 +28,6 @@ export function navigateRoot(name: RootRouteName): void {
 /** Goes back one route of the root stack. */
 export function goBackRoot(): void {
   const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  if (state && state.routes.length > 1) navigationRef.dispatch({ ...StackActions.pop(), target: state.key });
+  if (state && state.routes.length > 1)
+    navigationRef.dispatch({ ...StackActions.pop(), target: state.key });
 }

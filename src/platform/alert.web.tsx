@@ -41,7 +41,9 @@ export function AlertHost() {
           aria-modal
           aria-label={alert.title || alert.message}
         >
-          {alert.title ? <Text style={[tokens['text-header'], styles.title]}>{alert.title}</Text> : null}
+          {alert.title ? (
+            <Text style={[tokens['text-header'], styles.title]}>{alert.title}</Text>
+          ) : null}
           {alert.message ? (
             <Text style={[tokens['text-paragpraph'], styles.message]}>{alert.message}</Text>
           ) : null}

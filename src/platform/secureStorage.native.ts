@@ -1,8 +1,8 @@
 import {
-  AESEncryptionKey,
-  AESSealedData,
   aesDecryptAsync,
   aesEncryptAsync,
+  AESEncryptionKey,
+  AESSealedData,
   getRandomBytesAsync,
 } from 'expo-crypto';
 import { File, Paths } from 'expo-file-system';

@@ -26,7 +26,12 @@ export interface ButtonComponentProps extends Omit<PressableProps, 'style' | 'ch
  * centred white label. A press gives no visual feedback; further props such as `disabled` go to
  * the touch area.
  */
-export function ButtonComponent({ text, containerStyle, textColor, ...touch }: ButtonComponentProps) {
+export function ButtonComponent({
+  text,
+  containerStyle,
+  textColor,
+  ...touch
+}: ButtonComponentProps) {
   return (
     <Pressable accessibilityRole="button" {...touch} style={[styles.box, containerStyle]}>
       <Text style={[tokens['text-header'], { color: tokens['color-white'].color }, textColor]}>

@@ -1,6 +1,9 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type * as Client from '@/api/client';
+import type * as Direct from '@/api/directGet';
+
 interface Seen {
   method?: string;
   url?: string;
@@ -45,8 +48,8 @@ const routes = {
 
 let district1: Awaited<ReturnType<typeof startServer>>;
 let district2: Awaited<ReturnType<typeof startServer>>;
-let client: typeof import('@/api/client');
-let direct: typeof import('@/api/directGet');
+let client: typeof Client;
+let direct: typeof Direct;
 
 beforeAll(async () => {
   district1 = await startServer(routes);
@@ -54,8 +57,8 @@ beforeAll(async () => {
   process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${district1.port}`;
   process.env.EXPO_PUBLIC_BASE_URL2 = `http://127.0.0.1:${district2.port}`;
   jest.resetModules();
-  client = jest.requireActual('@/api/client');
-  direct = jest.requireActual('@/api/directGet');
+  client = jest.requireActual<typeof Client>('@/api/client');
+  direct = jest.requireActual<typeof Direct>('@/api/directGet');
 });
 
 afterAll(async () => {
@@ -126,9 +129,9 @@ describe('ApiCall', () => {
   test('no answer completes with an error and no status instead of throwing', async () => {
     const port = await closedPort();
     process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${port}`;
-    let isolated: typeof import('@/api/client') | undefined;
+    let isolated: typeof Client | undefined;
     jest.isolateModules(() => {
-      isolated = jest.requireActual('@/api/client');
+      isolated = jest.requireActual<typeof Client>('@/api/client');
     });
     const result = await isolated!.ApiCall(path('/ok'), null, 'get', 't', 1);
     expect(result.error).toBe(true);

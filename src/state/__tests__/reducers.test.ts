@@ -11,7 +11,12 @@ const science = subject(2, 'Science');
 describe('the store at start', () => {
   test('has the four slices in order with their start values', () => {
     const state = start();
-    expect(Object.keys(state)).toEqual(['tabBarVisible', 'timeInVisible', 'loadingVisible', 'user']);
+    expect(Object.keys(state)).toEqual([
+      'tabBarVisible',
+      'timeInVisible',
+      'loadingVisible',
+      'user',
+    ]);
     expect(state.tabBarVisible).toEqual({ hide: false });
     expect(state.timeInVisible).toEqual({ hide: false, in: null, out: null, hideNav: false });
     expect(state.loadingVisible).toEqual({ loading: false, succcess: false });
@@ -34,13 +39,23 @@ describe('the store at start', () => {
 describe('each action changes its slice only', () => {
   const cases: [string, AppAction, keyof RootState, Record<string, unknown>][] = [
     ['HIDE_TAB_BAR', { type: 'HIDE_TAB_BAR', data: true }, 'tabBarVisible', { hide: true }],
-    ['SHOW_TIME_IN_MODAL', { type: 'SHOW_TIME_IN_MODAL', data: true }, 'timeInVisible', { hide: true }],
+    [
+      'SHOW_TIME_IN_MODAL',
+      { type: 'SHOW_TIME_IN_MODAL', data: true },
+      'timeInVisible',
+      { hide: true },
+    ],
     ['SET_LOADING', { type: 'SET_LOADING', data: true }, 'loadingVisible', { loading: true }],
     ['SET_SUBJECT', { type: 'SET_SUBJECT', data: math }, 'user', { selectedSubject: math }],
     ['PRE_SELECT', { type: 'PRE_SELECT', data: science }, 'user', { toBeSelect: science }],
     ['SHOW_CHANGE', { type: 'SHOW_CHANGE', data: true }, 'user', { showChangeSubj: true }],
     ['TIME_IN', { type: 'TIME_IN', data: '14:05:09 PM' }, 'timeInVisible', { in: '14:05:09 PM' }],
-    ['TIME_OUT', { type: 'TIME_OUT', data: '15:00:00 PM' }, 'timeInVisible', { out: '15:00:00 PM' }],
+    [
+      'TIME_OUT',
+      { type: 'TIME_OUT', data: '15:00:00 PM' },
+      'timeInVisible',
+      { out: '15:00:00 PM' },
+    ],
     ['HIDE_NAV', { type: 'HIDE_NAV', data: true }, 'timeInVisible', { hideNav: true }],
     [
       'LOG_IN',

@@ -8,7 +8,12 @@ export const SAVED_VERSION = 0;
 const unsavedUserFields = ['password', 'school_password'] as const;
 
 type SliceName = keyof RootState;
-const sliceNames: readonly SliceName[] = ['tabBarVisible', 'timeInVisible', 'loadingVisible', 'user'];
+const sliceNames: readonly SliceName[] = [
+  'tabBarVisible',
+  'timeInVisible',
+  'loadingVisible',
+  'user',
+];
 
 export interface SavedForm {
   version: number;
