@@ -12,3 +12,7 @@ jest.mock('@/platform/secureStorage', () => {
     },
   };
 });
+
+// Request traces go to the debug console of development builds; tests that check them spy on
+// `console.log` themselves.
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
