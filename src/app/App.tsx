@@ -6,14 +6,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/platform/alert';
-import { appStore } from '@/state/appStore';
+import { appPersistence, appStore } from '@/state/appStore';
 import { appFonts } from '@/theme/fonts';
 
 import { AuthStack } from './AuthStack';
 import { navigationRef } from './rootNavigation';
 import { exposeTestHooks } from './testHooks';
 
-exposeTestHooks(appStore);
+exposeTestHooks(appStore, appPersistence);
 
 /** The root screen: navigation state, then store access, then the root stack. */
 export function App() {

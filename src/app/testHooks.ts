@@ -1,15 +1,26 @@
 import { testHooksEnabled } from '@/api/config';
+import type { Persistence } from '@/state/persistence/persistStore';
 import type { AppStore } from '@/state/store';
+
+interface TestHooks extends Pick<AppStore, 'dispatch' | 'getState'> {
+  /** Settles when every change so far has been saved. */
+  saved: () => Promise<void>;
+}
 
 declare global {
   // Present only in test builds of the web app.
-  var __orvel: Pick<AppStore, 'dispatch' | 'getState'> | undefined;
+  var __orvel: TestHooks | undefined;
 }
 
 /**
  * Lets browser tests read the store and dispatch to it, in builds made with
  * EXPO_PUBLIC_TEST_HOOKS=1 only; release builds never expose the store.
  */
-export function exposeTestHooks(store: AppStore): void {
-  if (testHooksEnabled) globalThis.__orvel = { dispatch: store.dispatch, getState: store.getState };
+export function exposeTestHooks(store: AppStore, persistence: Persistence): void {
+  if (!testHooksEnabled) return;
+  globalThis.__orvel = {
+    dispatch: store.dispatch,
+    getState: store.getState,
+    saved: persistence.idle,
+  };
 }

@@ -6,5 +6,5 @@ import { createAppStore } from './store';
 /** The one store of the app, created at start; reading the saved state begins at once. */
 export const appStore = createAppStore();
 
-/** Settles when the saved state has been merged in (or found missing or unreadable). */
-export const storeRestored = persistStore(appStore, secureStorage);
+/** The saved form of the store: restored at start, then written after each change. */
+export const appPersistence = persistStore(appStore, secureStorage);

@@ -140,12 +140,13 @@ describe('ApiCall', () => {
   });
 
   test('the trace line shows the URL and parameter names but no secret', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The test setup already silences console.log with a spy; start its record afresh.
+    const log = jest.mocked(console.log);
+    log.mockClear();
     const params = { email: 'ana@x.y', password: 'hunter2', school_token: 'st-123', role_id: 4 };
     await client.ApiCall(path('/ok'), params, 'post', 'bearer-secret', 1);
     expect(log).toHaveBeenCalledTimes(1);
     const line = JSON.stringify(log.mock.calls[0]);
-    log.mockRestore();
     expect(line).toContain(`http://127.0.0.1:${district1.port}/ok`);
     expect(line).toContain('--> TANGA');
     expect(line).toContain('password');

@@ -16,9 +16,9 @@ function renderStack() {
   );
 }
 
-const routes = () => navigationRef.getRootState().routes.map((route) => route.name);
+const routes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const keyOf = (name: string) =>
-  navigationRef.getRootState().routes.find((route) => route.name === name)?.key;
+  navigationRef.getRootState()?.routes.find((route) => route.name === name)?.key;
 
 describe('the root stack', () => {
   test('starts on the welcome screen', async () => {

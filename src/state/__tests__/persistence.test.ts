@@ -106,7 +106,7 @@ describe('restoring and saving', () => {
     const saved = serializeState(signedInState());
     const disk = controlledStorage(saved);
     const store = createAppStore();
-    const restored = persistStore(store, disk.storage);
+    const { restored } = persistStore(store, disk.storage);
 
     store.dispatch({ type: 'SET_DISTRICT', data: 2 });
     store.dispatch({ type: 'SET_LOADING', data: true });
@@ -131,7 +131,7 @@ describe('restoring and saving', () => {
     const disk = controlledStorage(saved);
     const store = createAppStore();
     const before = store.getState();
-    const restored = persistStore(store, disk.storage);
+    const { restored } = persistStore(store, disk.storage);
     disk.read();
     await restored;
     expect(store.getState()).toBe(before);
@@ -141,7 +141,7 @@ describe('restoring and saving', () => {
     const disk = controlledStorage(null);
     const store = createAppStore();
     const before = store.getState();
-    const restored = persistStore(store, disk.storage);
+    const { restored } = persistStore(store, disk.storage);
     disk.failRead();
     await restored;
     await settle();
@@ -154,7 +154,7 @@ describe('restoring and saving', () => {
   test('typing during a write costs one more write, carrying the latest text', async () => {
     const disk = controlledStorage(null);
     const store = createAppStore();
-    const restored = persistStore(store, disk.storage);
+    const { restored } = persistStore(store, disk.storage);
     disk.read();
     await restored;
     await settle();
@@ -188,7 +188,7 @@ describe('restoring and saving', () => {
       },
     };
     const store = createAppStore();
-    await persistStore(store, storage);
+    await persistStore(store, storage).restored;
     await settle();
     fail = false;
     store.dispatch({ type: 'SET_DISTRICT', data: 2 });
@@ -207,7 +207,7 @@ describe('restoring and saving', () => {
       },
     };
     const store = createAppStore();
-    await persistStore(store, storage);
+    await persistStore(store, storage).restored;
     await settle();
     store.dispatch({ type: 'SET_SUCCESS', data: true });
     await settle();
@@ -229,13 +229,13 @@ describe('restoring and saving', () => {
       },
     };
     const first = createAppStore();
-    await persistStore(first, storage);
+    await persistStore(first, storage).restored;
     first.dispatch({ type: 'SET_USER', data: student(classes) });
     await settle();
     expect((disk as string | null)?.length ?? 0).toBeGreaterThan(60_000);
 
     const second = createAppStore();
-    await persistStore(second, storage);
+    await persistStore(second, storage).restored;
     expect(second.getState().user.tempItemDrawer).toHaveLength(200);
     expect(second.getState().user.selectedSubject).toEqual(classes[0]);
   });

@@ -5,14 +5,11 @@
  * last write always carries the latest value. A failed write is dropped silently: the next
  * request writes again.
  */
-export function createCoalescingWriter<T>(
-  write: (value: T) => Promise<void>,
-): (latest: () => T) => void {
+export function createCoalescingWriter<T>(write: (value: T) => Promise<void>) {
   let pending: (() => T) | null = null;
-  let running = false;
+  let running: Promise<void> | null = null;
 
   async function drain() {
-    running = true;
     while (pending) {
       const next = pending;
       pending = null;
@@ -22,15 +19,19 @@ export function createCoalescingWriter<T>(
         // Ignored on purpose: the state in memory stays, and the next change writes again.
       }
     }
-    running = false;
+    running = null;
   }
 
-  return (latest) => {
-    pending = latest;
-    // Started after the current task so that a dispatch never waits for serialization.
-    if (!running) {
-      running = true;
-      setTimeout(() => void drain(), 0);
-    }
+  return {
+    /** Asks for the value that `latest` gives when the write starts to be written. */
+    request(latest: () => T) {
+      pending = latest;
+      // Started after the current task so that a dispatch never waits for serialization.
+      running ??= new Promise<void>((resolve) => setTimeout(resolve, 0)).then(drain);
+    },
+    /** Settles once every requested value has been written (or has failed to be). */
+    idle(): Promise<void> {
+      return running ?? Promise.resolve();
+    },
   };
 }

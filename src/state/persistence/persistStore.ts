@@ -11,14 +11,33 @@ export interface StateStorage {
   setItem(key: string, value: string): Promise<void>;
 }
 
+export interface Persistence {
+  /** Settles when the saved state has been merged in (or found missing or unreadable). */
+  restored: Promise<void>;
+  /** Settles when every change so far has been written. */
+  idle(): Promise<void>;
+}
+
 /**
  * Restores the saved state into the store, then keeps the entry up to date. Nothing is written
  * before the restore ends; right after it the whole state is written back once, and from then
- * on after each change. Resolves when the restore has been merged.
+ * on after each change.
  */
-export async function persistStore(
+export function persistStore(
   store: Store<RootState, AppAction>,
   storage: StateStorage,
+): Persistence {
+  const writer = createCoalescingWriter((state: RootState) =>
+    storage.setItem(STORAGE_KEY, serializeState(state)),
+  );
+  const restored = restoreThenSave(store, storage, writer.request);
+  return { restored, idle: () => restored.then(writer.idle) };
+}
+
+async function restoreThenSave(
+  store: Store<RootState, AppAction>,
+  storage: StateStorage,
+  requestWrite: (latest: () => RootState) => void,
 ): Promise<void> {
   let text: string | null = null;
   try {
@@ -29,9 +48,6 @@ export async function persistStore(
   const saved = parseSavedForm(text);
   if (saved) store.dispatch({ type: RESTORE, saved: saved.state });
 
-  const requestWrite = createCoalescingWriter((state: RootState) =>
-    storage.setItem(STORAGE_KEY, serializeState(state)),
-  );
   let written = store.getState();
   requestWrite(() => store.getState());
   store.subscribe(() => {
