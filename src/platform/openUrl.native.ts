@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { showAlert } from './alert';
 import { cannotOpenTitle, judgeAddress } from './addressPolicy';
+import { showAlert } from './alert';
 
 /**
  * Opens a meeting address in the app that handles it (the meeting app or the browser), after
