@@ -6,3 +6,15 @@ export type AuthStackParams = {
 };
 
 export type RootRouteName = keyof AuthStackParams;
+
+/** What the announcement and manual page shows: a settings entry's key and its text. */
+export interface AnnouncementRouteData {
+  id?: string;
+  message?: string;
+}
+
+export type HomeStackParams = {
+  Home: undefined;
+  Announcement: { data: AnnouncementRouteData };
+  Logs: undefined;
+};

@@ -1,0 +1,56 @@
+import { Image, type ImageSource } from 'expo-image';
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SettingEntry } from '@/api/types';
+import type { AnnouncementRouteData } from '@/app/routes';
+import type { IconProps } from '@/icons';
+import { styles as tokens } from '@/theme/styles';
+
+import { cardScreenWidth } from './screenWidth';
+
+/** A home card: a settings entry with the card's title, picture and icon. */
+export type AnnouncementItem = SettingEntry & {
+  name: string;
+  img: ImageSource | number;
+  icon: ComponentType<IconProps>;
+};
+
+/** The part of a navigator the card needs: the way to the announcement page. */
+export interface AnnouncementNavigator {
+  navigate(route: 'Announcement', params: { data: AnnouncementRouteData }): void;
+}
+
+interface Props {
+  item: AnnouncementItem;
+  index: number;
+  navigation: AnnouncementNavigator;
+}
+
+/** One home card; a press on its picture opens the announcement page with the entry's text. */
+export function AnnouncementCard({ item, navigation }: Props) {
+  const Icon = item.icon;
+  const open = () =>
+    navigation.navigate('Announcement', { data: { id: item.key, message: item.value } });
+  return (
+    <View style={styles.card}>
+      <Pressable onPress={open} style={[styles.picture, tokens.shadow]} accessibilityRole="button">
+        <Image source={item.img} style={styles.image} contentFit="cover" />
+        <View style={styles.icon}>
+          <Icon width={32} height={32} fill="#fff" />
+        </View>
+      </Pressable>
+      <Text style={tokens['text-header']}>{item.name}</Text>
+      <Text style={tokens['text-mute']}>{item.date}</Text>
+    </View>
+  );
+}
+
+const pictureWidth = cardScreenWidth / 1.3;
+
+const styles = StyleSheet.create({
+  card: { width: pictureWidth, marginLeft: 20 },
+  picture: { width: pictureWidth, height: pictureWidth / 1.6, borderRadius: 12, marginBottom: 8 },
+  image: { flex: 1, borderRadius: 12 },
+  icon: { position: 'absolute', top: 12, left: 12 },
+});
