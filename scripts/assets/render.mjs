@@ -1,0 +1,62 @@
+// Renders the app's pictures from the SVG sources beside this script into src/assets/:
+// node scripts/assets/render.mjs
+//
+// Each picture is sized for a phone, about twice the size at which the app shows it, except the
+// logo and the check-mark badge, whose pixel sizes are fixed. Flat art is stored with a palette;
+// a picture marked `truecolour` keeps full colour because its gradients would band with one.
+import { readFile, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { Resvg } from '@resvg/resvg-js';
+
+import { encodeIndexedPng } from './png.mjs';
+import { quantize } from './quantize.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const outputDir = join(here, '..', '..', 'src', 'assets');
+
+const PICTURES = [
+  {
+    source: 'background.svg',
+    output: 'Background_image.png',
+    width: 780,
+    height: 1688,
+    truecolour: true,
+  },
+  { source: 'saly-17.svg', output: 'Saly-17.png', width: 440, height: 320 },
+  { source: 'saly-24.svg', output: 'Saly-24.png', width: 300, height: 300 },
+  { source: 'vector-image.svg', output: 'Vector_Image.png', width: 780, height: 600 },
+  { source: 'vector-image2.svg', output: 'Vector_Image2.png', width: 780, height: 600 },
+  { source: 'vector-image3.svg', output: 'Vector_Image3.png', width: 780, height: 600 },
+  { source: 'vector-map.svg', output: 'Vector_Map.png', width: 780, height: 440 },
+  { source: 'vector-robot.svg', output: 'Vector_Robot.png', width: 780, height: 560 },
+  { source: 'card-1.svg', output: 'card-1.png', width: 600, height: 375 },
+  { source: 'card-2.svg', output: 'card-2.png', width: 600, height: 375 },
+  { source: 'card-3.svg', output: 'card-3.png', width: 600, height: 375 },
+  { source: 'logo.svg', output: 'logo.png', width: 1800, height: 1800 },
+  { source: 'check-mark.svg', output: 'check-mark.png', width: 1391, height: 1721 },
+];
+
+async function renderPicture({ source, output, width, height, truecolour = false }) {
+  const svg = await readFile(join(here, source), 'utf8');
+  const image = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render();
+  if (image.width !== width || image.height !== height) {
+    throw new Error(`${source} renders at ${image.width}x${image.height}, not ${width}x${height}`);
+  }
+  const png = truecolour
+    ? image.asPng()
+    : encodeIndexedPng({ width, height, ...quantize(image.pixels) });
+  await writeFile(join(outputDir, output), png);
+  return png.length;
+}
+
+let total = 0;
+for (const picture of PICTURES) {
+  const bytes = await renderPicture(picture);
+  total += bytes;
+  console.log(
+    `${picture.output.padEnd(22)} ${picture.width}x${picture.height} ${(bytes / 1024).toFixed(1)} KiB`,
+  );
+}
+console.log(`total ${(total / 1024).toFixed(1)} KiB`);
