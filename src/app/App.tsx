@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '@/platform/alert';
 import { appPersistence, appStore } from '@/state/appStore';
+import { RestoredContext } from '@/state/PersistenceContext';
 import { appFonts } from '@/theme/fonts';
 
 import { AuthStack } from './AuthStack';
@@ -25,8 +26,10 @@ export function App() {
       <SafeAreaProvider>
         <NavigationContainer ref={navigationRef}>
           <Provider store={appStore}>
-            <AuthStack />
-            <AlertHost />
+            <RestoredContext.Provider value={appPersistence.restored}>
+              <AuthStack />
+              <AlertHost />
+            </RestoredContext.Provider>
           </Provider>
         </NavigationContainer>
       </SafeAreaProvider>

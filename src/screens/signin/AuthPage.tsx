@@ -1,24 +1,194 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  ImageBackground,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
 
+import type { SchoolEntry, SchoolLoginResult } from '@/api/types';
+import { navigateRoot } from '@/app/rootNavigation';
+import { Card, schoolLogoAddress } from '@/components/cards/Card';
+import { LogoSVG } from '@/icons';
+import { SET_DISTRICT, SET_LOADING, SHOW_CHANGE } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/initialState';
+import { useStoreRestored } from '@/state/PersistenceContext';
+import { ButtonComponent } from '@/theme/ButtonComponent';
 import { colors, styles as tokens } from '@/theme/styles';
 
-/** The welcome screen; district and school choice come with the sign-in dialogs. */
+import { askDistrict } from './askDistrict';
+import { LoginModal } from './LoginModal';
+import { SchoolLoginModal } from './SchoolLoginModal';
+import { useSchoolList } from './useSchoolList';
+
+/** From a successful school password to the login dialog. */
+const LOGIN_DIALOG_DELAY_MS = 500;
+
+/**
+ * The welcome screen: district choice, the school row with its search, and the two sign-in
+ * dialogs. It lives at the bottom of the root stack for the whole run, so its lists, search
+ * text and chosen school survive sign-in and logout.
+ */
 export function AuthPage() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const remember = useAppSelector((state) => state.user.remember);
+  const district = useAppSelector((state) => state.user.district);
+  const restored = useStoreRestored();
+  const schools = useSchoolList();
+  const [searchText, setSearchText] = useState('');
+  const [chosen, setChosen] = useState<SchoolEntry | null>(null);
+  const [schoolDialog, setSchoolDialog] = useState(false);
+  const [loginDialog, setLoginDialog] = useState(false);
+  const [schoolResult, setSchoolResult] = useState<SchoolLoginResult | null>(null);
+  const [fetchCounter, setFetchCounter] = useState(0);
+  const loginTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const chooseDistrict = useCallback(() => {
+    askDistrict((choice) => {
+      dispatch({ type: SET_DISTRICT, data: choice });
+      setFetchCounter((count) => count + 1);
+    });
+  }, [dispatch]);
+
+  // The first steps wait for the saved state, so that a restored district is never asked for
+  // again and the first list is that of the restored district.
+  useEffect(() => {
+    if (!restored) return;
+    if (remember === true) navigateRoot('HomeDrawer');
+    if (store.getState().user.district === 0) chooseDistrict();
+  }, [restored, remember, store, chooseDistrict]);
+
+  useEffect(() => {
+    if (!restored) return;
+    dispatch({ type: SET_LOADING, data: false });
+    dispatch({ type: SHOW_CHANGE, data: false });
+    // Before a district is chosen there is no deployment to ask.
+    if (store.getState().user.district !== 0) void schools.fetchSchools();
+    // The list is fetched at the first showing and after each district choice only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [restored, fetchCounter]);
+
+  useEffect(() => () => clearTimeout(loginTimer.current), []);
+
+  const onSearch = (text: string) => {
+    setSearchText(text);
+    schools.search(text);
+  };
+
+  const pressSchool = (school: SchoolEntry) => {
+    setChosen(school);
+    setSchoolDialog(true);
+  };
+
+  const takeSchoolResult = (result: SchoolLoginResult) => {
+    setSchoolResult(result);
+    setSchoolDialog(false);
+    clearTimeout(loginTimer.current);
+    loginTimer.current = setTimeout(() => setLoginDialog(true), LOGIN_DIALOG_DELAY_MS);
+  };
+
   return (
-    <View style={[tokens.Container, tokens['color-background']]}>
-      <View style={styles.band}>
-        <Text style={[tokens['text-header'], styles.title]}>Pemrix - LMS</Text>
-      </View>
-      <Text style={[tokens['text-mute'], styles.welcome]}>
-        Welcome to Diocese School of Tobrava’s Learning Management System. Manage all of your
-        learning activities and meetings through Pemrix LMS
-      </Text>
+    <View style={tokens.Container}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ImageBackground
+          source={require('@/assets/Background_image.png')}
+          style={styles.background}
+          resizeMode="stretch"
+        >
+          <View style={styles.band}>
+            <LogoSVG width={150} height={150} />
+            <Text style={[tokens['text-header'], styles.title]}>Pemrix - LMS</Text>
+          </View>
+          <Text style={[tokens['text-mute'], tokens['color-white'], styles.welcome]}>
+            Welcome to Diocese School of Tobrava’s Learning Management System. Manage all of your
+            learning activities and meetings through Pemrix LMS
+          </Text>
+          {district !== 0 ? (
+            <View>
+              <ButtonComponent
+                text={`District ${district}`}
+                onPress={chooseDistrict}
+                containerStyle={styles.districtButton}
+                textColor={styles.districtLabel}
+              />
+              <Text style={[tokens['text-mute'], styles.selectTitle]}>Select your school</Text>
+              <FlatList
+                horizontal
+                data={schools.shown}
+                keyExtractor={(school) => String(school.id)}
+                renderItem={({ item, index }) => (
+                  <Card item={item} index={index} cardPress={() => pressSchool(item)} />
+                )}
+                showsHorizontalScrollIndicator={false}
+                ListFooterComponent={<View style={styles.rowEnd} />}
+                initialNumToRender={4}
+                windowSize={5}
+                style={styles.row}
+              />
+              <Text style={[tokens['text-label'], styles.or]}>OR</Text>
+              <TextInput
+                value={searchText}
+                onChangeText={onSearch}
+                placeholder="Search school..."
+                placeholderTextColor="#c5c5c5"
+                accessibilityLabel="Search school"
+                style={[tokens['text-input-style'], styles.search]}
+              />
+            </View>
+          ) : null}
+        </ImageBackground>
+      </ScrollView>
+      <SchoolLoginModal
+        visible={schoolDialog}
+        district={district}
+        data={chosen}
+        schoolName={chosen ?? ''}
+        imgSrc={chosen?.img}
+        avatar={schoolLogoAddress(chosen)}
+        close={() => setSchoolDialog(false)}
+        closeModal={() => setSchoolDialog(false)}
+        passData={takeSchoolResult}
+      />
+      {loginDialog ? (
+        <LoginModal
+          visible={loginDialog}
+          district={district}
+          schoolName={schoolResult ?? ''}
+          imgSrc={schoolResult?.img}
+          close={() => setLoginDialog(false)}
+          closeModal={() => setLoginDialog(false)}
+        />
+      ) : null}
     </View>
   );
 }
 
+const screenWidth = Dimensions.get('window').width;
+
 const styles = StyleSheet.create({
-  band: { backgroundColor: colors.white, alignItems: 'center', paddingVertical: 24 },
-  title: { fontSize: 32, lineHeight: 43, fontWeight: '700' },
-  welcome: { color: colors.white, textAlign: 'center', margin: 20 },
+  content: { flexGrow: 1 },
+  background: { flex: 1, width: screenWidth, paddingBottom: 40 },
+  band: { backgroundColor: '#fff', alignItems: 'center', paddingTop: 20, paddingBottom: 16 },
+  title: { fontSize: 32, lineHeight: 43, fontWeight: '700', color: colors.navyBlue },
+  welcome: { textAlign: 'center', marginHorizontal: 24, marginVertical: 20 },
+  districtButton: {
+    backgroundColor: '#fff',
+    width: undefined,
+    alignSelf: 'flex-start',
+    paddingHorizontal: 20,
+    marginLeft: 20,
+  },
+  districtLabel: { color: '#000' },
+  selectTitle: { color: '#fff', fontSize: 20, lineHeight: 27, marginLeft: 20, marginTop: 20 },
+  row: { marginTop: 12, flexGrow: 0 },
+  rowEnd: { width: 20 },
+  or: { color: '#fff', textAlign: 'center', marginVertical: 16 },
+  search: { width: screenWidth * 0.9, alignSelf: 'center', color: '#000' },
 });

@@ -1,0 +1,141 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Dimensions, KeyboardAvoidingView, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { payloadOf } from '@/api/ApiResult';
+import { ApiCall } from '@/api/client';
+import { endpoints } from '@/api/paths';
+import type { SchoolLoginResult, UserDetails } from '@/api/types';
+import { goBackRoot, navigateRoot } from '@/app/rootNavigation';
+import { showAlert } from '@/platform/alert';
+import { LOG_IN, REMEMBER, SET_LOADING, SET_SUCCESS, SET_USER } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { ButtonComponent } from '@/theme/ButtonComponent';
+import { styles as tokens } from '@/theme/styles';
+
+import { BackRow } from './BackRow';
+import { SignInField } from './SignInField';
+
+interface Props {
+  visible: boolean;
+  district: number;
+  schoolName: SchoolLoginResult | '';
+  imgSrc?: string;
+  close: () => void;
+  closeModal: () => void;
+}
+
+/** The role under which this app's users sign in. */
+const STUDENT_ROLE = 4;
+
+const screen = Dimensions.get('window');
+
+/** Signs the student in with e-mail, password and the school token; created anew at every opening. */
+export function LoginModal({ visible, district, schoolName, imgSrc, close, closeModal }: Props) {
+  const dispatch = useAppDispatch();
+  const email = useAppSelector((state) => state.user.email);
+  const password = useAppSelector((state) => state.user.password);
+  const [revealed, setRevealed] = useState(false);
+
+  const back = () => {
+    dispatch({ type: LOG_IN, email: '', password: '' });
+    close();
+  };
+
+  const signIn = async () => {
+    closeModal();
+    dispatch({ type: SET_LOADING, data: true });
+    navigateRoot('Loading');
+    const result = await ApiCall<UserDetails>(
+      endpoints.login.path,
+      {
+        email,
+        password,
+        school_token: schoolName === '' ? undefined : schoolName.school_token,
+        role_id: STUDENT_ROLE,
+      },
+      'post',
+      null,
+      district,
+    );
+    // A success without a student record can't sign anyone in; it fails like any other answer.
+    const details = payloadOf(result);
+    if (details) {
+      dispatch({ type: SET_LOADING, data: false });
+      dispatch({ type: SET_SUCCESS, data: true });
+      dispatch({ type: SET_USER, data: details });
+      dispatch({ type: REMEMBER, data: true });
+      navigateRoot('HomeDrawer');
+      closeModal();
+    } else {
+      showAlert(
+        'Warning',
+        'Something went wrong.',
+        [
+          {
+            text: 'Try again',
+            onPress: () => {
+              dispatch({ type: SET_SUCCESS, data: false });
+              goBackRoot();
+            },
+          },
+        ],
+        { cancelable: false },
+      );
+    }
+  };
+
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={back}>
+      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
+        <View style={styles.sheet} accessibilityLabel="Student sign in">
+          <BackRow onBack={back} />
+          <View style={styles.nameRow}>
+            <Image
+              source={imgSrc ? { uri: imgSrc } : null}
+              style={styles.picture}
+              contentFit="contain"
+            />
+            {schoolName !== '' ? (
+              <Text style={[tokens['text-header'], styles.name]}>{schoolName.school?.name}</Text>
+            ) : null}
+          </View>
+          <SignInField
+            placeholder="Email"
+            autoCapitalize="none"
+            keyboardType="email-address"
+            value={email}
+            onChangeText={(text) => dispatch({ type: LOG_IN, email: text, password })}
+          />
+          <SignInField
+            placeholder="Password"
+            value={password}
+            onChangeText={(text) => dispatch({ type: LOG_IN, email, password: text })}
+            secret={{ revealed, toggle: () => setRevealed((on) => !on) }}
+          />
+          <ButtonComponent
+            text="Sign in"
+            onPress={() => void signIn()}
+            containerStyle={[tokens['color-blue'], styles.button]}
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: screen.width,
+    height: screen.height * 0.55,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    padding: 20,
+  },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  picture: { width: 33, height: 33 },
+  name: { marginLeft: 8, flexShrink: 1 },
+  button: { width: '100%', borderRadius: 8 },
+});

@@ -1,0 +1,117 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Dimensions, KeyboardAvoidingView, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { payloadOf } from '@/api/ApiResult';
+import { ApiCall } from '@/api/client';
+import { logoAuthorization } from '@/api/config';
+import { endpoints } from '@/api/paths';
+import type { SchoolEntry, SchoolLoginResult } from '@/api/types';
+import { showMessage } from '@/platform/alert';
+import { SCHOOL_LOGIN, SET_LOADING, SET_SUCCESS } from '@/state/actions';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { ButtonComponent } from '@/theme/ButtonComponent';
+import { styles as tokens } from '@/theme/styles';
+
+import { BackRow } from './BackRow';
+import { SignInField } from './SignInField';
+
+interface Props {
+  visible: boolean;
+  district: number;
+  data: SchoolEntry | null;
+  schoolName: SchoolEntry | '';
+  imgSrc?: string;
+  avatar: string;
+  close: () => void;
+  closeModal: () => void;
+  passData: (result: SchoolLoginResult) => void;
+}
+
+const screen = Dimensions.get('window');
+
+/** Asks for the chosen school's password and exchanges it for a school token. */
+export function SchoolLoginModal(props: Props) {
+  const { visible, data, schoolName, imgSrc, avatar, close, closeModal, passData } = props;
+  const dispatch = useAppDispatch();
+  const schoolPassword = useAppSelector((state) => state.user.school_password);
+  const [revealed, setRevealed] = useState(false);
+
+  const back = () => {
+    dispatch({ type: SCHOOL_LOGIN, data: '' });
+    close();
+  };
+
+  const signIn = async () => {
+    closeModal();
+    const result = await ApiCall<SchoolLoginResult>(
+      endpoints.schoolLogin.path,
+      { school_id: data?.id, password: schoolPassword },
+      'post',
+      null,
+      props.district,
+    );
+    const schoolLogin = payloadOf(result);
+    if (schoolLogin) {
+      dispatch({ type: SET_LOADING, data: false });
+      dispatch({ type: SET_SUCCESS, data: true });
+      passData(schoolLogin);
+      closeModal();
+    } else {
+      dispatch({ type: SET_SUCCESS, data: true });
+      dispatch({ type: SET_LOADING, data: false });
+      showMessage('Something went wrong.', 'Sign in', 'OK');
+    }
+  };
+
+  return (
+    <Modal transparent animationType="slide" visible={visible} onRequestClose={back}>
+      <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
+        <View style={styles.card} accessibilityLabel="School sign in">
+          <BackRow onBack={back} />
+          <Image
+            source={{ uri: avatar, headers: { Authorization: logoAuthorization } }}
+            style={styles.logo}
+            contentFit="contain"
+          />
+          <View style={styles.nameRow}>
+            <Image
+              source={imgSrc ? { uri: imgSrc } : null}
+              style={styles.picture}
+              contentFit="contain"
+            />
+            {schoolName !== '' ? (
+              <Text style={[tokens['text-header'], styles.name]}>{schoolName.name}</Text>
+            ) : null}
+          </View>
+          <SignInField
+            placeholder="Password"
+            value={schoolPassword}
+            onChangeText={(text) => dispatch({ type: SCHOOL_LOGIN, data: text })}
+            secret={{ revealed, toggle: () => setRevealed((on) => !on) }}
+          />
+          <ButtonComponent
+            text="Sign in"
+            onPress={() => void signIn()}
+            containerStyle={[tokens['color-blue'], styles.button]}
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: screen.width * 0.9, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
+  logo: { width: 126, height: 126, alignSelf: 'center', marginBottom: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  picture: { width: 33, height: 33 },
+  name: { marginLeft: 8, flexShrink: 1 },
+  button: { width: '100%', borderRadius: 8 },
+});

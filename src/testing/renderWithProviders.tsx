@@ -1,0 +1,35 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '@/app/rootNavigation';
+import type { RootState } from '@/state/initialState';
+import { RestoredContext } from '@/state/PersistenceContext';
+import { createAppStore } from '@/state/store';
+
+interface Options {
+  preloadedState?: RootState;
+  /** When the saved state counts as restored; at once unless a test holds it back. */
+  restored?: Promise<void>;
+}
+
+/** Renders a piece of the app with a real store and the app's navigation container. */
+export function renderWithProviders(ui: ReactElement, options: Options = {}) {
+  const store = createAppStore(options.preloadedState);
+  const view = render(
+    <NavigationContainer ref={navigationRef}>
+      <Provider store={store}>
+        <RestoredContext.Provider value={options.restored ?? Promise.resolve()}>
+          {ui}
+        </RestoredContext.Provider>
+      </Provider>
+    </NavigationContainer>,
+  );
+  return { ...view, store };
+}
+
+/** The names of the root stack's routes, bottom first. */
+export function rootRoutes(): string[] {
+  return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
