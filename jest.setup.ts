@@ -16,3 +16,15 @@ jest.mock('@/platform/secureStorage', () => {
 // Request traces go to the debug console of development builds; tests that check them spy on
 // `console.log` themselves.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+// The drawer animates with Reanimated, whose native part doesn't exist under Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// React Navigation's stack still schedules through InteractionManager; its deprecation notice
+// says nothing about this app.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (String(args[0]).includes('InteractionManager has been deprecated')) return;
+  warn(...args);
+});

@@ -1,14 +1,25 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 
-import { styles as tokens } from '@/theme/styles';
+import { DrawerPanel } from './drawer/DrawerPanel';
+import type { DrawerParams } from './routes';
+import { TabNav } from './tabs/TabNav';
 
-/** The signed-in shell: the subject drawer around the tab navigator. */
+const Drawer = createDrawerNavigator<DrawerParams>();
+
+/** The signed-in shell: a side drawer with the subject list around the tab navigator. */
 export function DrawerNav() {
   return (
-    <View style={[tokens.Container, styles.centre]}>
-      <Text style={tokens['text-header']}>HomeDrawer</Text>
-    </View>
+    <Drawer.Navigator
+      initialRouteName="Home"
+      drawerContent={(props) => <DrawerPanel {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'slide',
+        drawerStyle: { width: '85%' },
+        swipeEnabled: true,
+      }}
+    >
+      <Drawer.Screen name="Home" component={TabNav} />
+    </Drawer.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,90 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StyleSheet } from 'react-native';
+
+import { ChatSVG, HomeSVG, UploadSVG, VirtualSVG } from '@/icons';
+import { useAppSelector } from '@/state/hooks';
+
+import type { TabParams } from '../routes';
+import { DiscussionStack, DocumentStack, HomeStack, VirtualLinksPlaceholder } from './stacks';
+import { isTabBarShownFor } from './tabBarRule';
+import { TabIcon } from './TabIcon';
+import { TimeButton } from './TimeButton';
+
+const Tab = createBottomTabNavigator<TabParams>();
+
+/**
+ * The five tabs of the signed-in shell. Going back from a tab's start screen leads to the first
+ * tab, "HomeTab": the "Discussion" tab shows no bar and is left through its own "Back".
+ */
+export function TabNav() {
+  const hideNav = useAppSelector((state) => state.timeInVisible.hideNav);
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeTab"
+      backBehavior="firstRoute"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: isTabBarShownFor(route) ? styles.bar : [styles.bar, styles.hidden],
+        // While the document viewer is open every item keeps to its own slot.
+        tabBarItemStyle: hideNav ? styles.clippedItem : styles.item,
+      })}
+    >
+      <Tab.Screen
+        name="HomeTab"
+        component={HomeStack}
+        options={{ tabBarIcon: ({ focused }) => <TabIcon Icon={HomeSVG} focused={focused} /> }}
+      />
+      <Tab.Screen
+        name="Links"
+        component={VirtualLinksPlaceholder}
+        options={{
+          tabBarLabel: 'Links',
+          tabBarIcon: ({ focused }) => <TabIcon Icon={VirtualSVG} focused={focused} />,
+        }}
+      />
+      <Tab.Screen
+        name="Other"
+        component={VirtualLinksPlaceholder}
+        options={{ tabBarButton: () => <TimeButton onPress={() => undefined} /> }}
+      />
+      <Tab.Screen
+        name="Folder"
+        component={DocumentStack}
+        options={{
+          tabBarLabel: 'Upload',
+          tabBarIcon: ({ focused }) => <TabIcon Icon={UploadSVG} focused={focused} />,
+        }}
+      />
+      <Tab.Screen
+        name="Discussion"
+        component={DiscussionStack}
+        options={{
+          tabBarLabel: 'Chat',
+          tabBarIcon: ({ focused }) => <TabIcon Icon={ChatSVG} focused={focused} />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 90,
+    backgroundColor: '#fff',
+    borderTopWidth: 0,
+    overflow: 'visible',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    elevation: 10,
+  },
+  hidden: { display: 'none' },
+  item: { overflow: 'visible', justifyContent: 'center', paddingTop: 12 },
+  clippedItem: { overflow: 'hidden', justifyContent: 'center', paddingTop: 12 },
+});

@@ -1,0 +1,38 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TimeSVG } from '@/icons';
+import { isIOS } from '@/platform/platformInfo';
+import { colors } from '@/theme/styles';
+
+interface Props {
+  onPress: () => void;
+}
+
+/** The raised time button of the middle tab: it opens the attendance flow, never its tab. */
+export function TimeButton({ onPress }: Props) {
+  return (
+    <View style={styles.slot}>
+      <Pressable
+        onPress={onPress}
+        style={styles.circle}
+        accessibilityRole="button"
+        accessibilityLabel="Attendance"
+      >
+        <TimeSVG width={27} height={27} fill="#fff" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { flex: 1, alignItems: 'center' },
+  circle: {
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: -(isIOS ? 30 : 40),
+  },
+});

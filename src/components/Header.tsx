@@ -1,0 +1,104 @@
+import type { ComponentType } from 'react';
+import {
+  Animated,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type ViewStyle,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import {
+  AnnouncementSVG,
+  ArrowLeftSVG,
+  type IconProps,
+  MenuSVG,
+  ParentsSVG,
+  StudentSVG,
+} from '@/icons';
+import type { RootState } from '@/state/initialState';
+import { colors, styles as tokens } from '@/theme/styles';
+
+import { Avatar } from './Avatar';
+
+interface Props {
+  /** 1 gives the back kind; anything else the menu kind. */
+  type?: number;
+  onBack?: () => void;
+  disablePress?: boolean;
+  rightIcon?: { id?: string } | null;
+  onToggle?: () => void;
+  containerStyle?: StyleProp<ViewStyle> | Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+}
+
+/** The page icon at the right of a back-kind header, by the page's entry key. */
+const pageIcons: Record<string, ComponentType<IconProps>> = {
+  announcement: AnnouncementSVG,
+  student_manual: StudentSVG,
+  parent_manual: ParentsSVG,
+};
+
+/** The top row of a signed-in screen: a menu control and the avatar, or "Back" and a page icon. */
+export function Header({ type, onBack, disablePress, rightIcon, onToggle, containerStyle }: Props) {
+  return (
+    <Animated.View style={[styles.row, containerStyle]}>
+      {type === 1 ? (
+        <BackKind onBack={onBack} disablePress={disablePress} rightIcon={rightIcon} />
+      ) : (
+        <MenuKind onToggle={onToggle} />
+      )}
+    </Animated.View>
+  );
+}
+
+function BackKind({
+  onBack,
+  disablePress,
+  rightIcon,
+}: Pick<Props, 'onBack' | 'disablePress' | 'rightIcon'>) {
+  const PageIcon = rightIcon?.id ? pageIcons[rightIcon.id] : undefined;
+  return (
+    <>
+      <Pressable
+        onPress={onBack}
+        disabled={disablePress}
+        style={styles.left}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+      >
+        <ArrowLeftSVG width={24} height={24} fill="#000" />
+        <Text style={[tokens['text-table-data'], tokens['color-navy-blue'], styles.backText]}>
+          Back
+        </Text>
+      </Pressable>
+      {PageIcon ? <PageIcon width={32} height={32} fill="#fff" /> : null}
+    </>
+  );
+}
+
+function MenuKind({ onToggle }: Pick<Props, 'onToggle'>) {
+  // Read when drawn, not followed: a new avatar shows at the next drawing of the screen.
+  const avatar = useStore<RootState>().getState().user.details.student?.avatar;
+  return (
+    <>
+      <Pressable onPress={onToggle} accessibilityRole="button" accessibilityLabel="Menu">
+        <MenuSVG width={32} height={32} fill={colors.navyBlue} />
+      </Pressable>
+      <Avatar uri={avatar} size={36} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  backText: { marginLeft: 6 },
+});
