@@ -1,8 +1,15 @@
 // Runs every check of the project in order and stops at the first that fails: the typecheck
 // (once per platform), the linter, the formatting check, the unit and component tests, the
 // bundles for web, Android and iOS, the demo backend's tests and the browser tests.
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+
+// Node 20's test runner neither expands globs nor finds .ts files in a folder by itself.
+function serverTestFiles() {
+  return readdirSync('server/test')
+    .filter((name) => name.endsWith('.test.ts'))
+    .map((name) => `server/test/${name}`);
+}
 
 const steps = [
   ['typecheck', 'node', ['scripts/typecheck.mjs']],
@@ -10,7 +17,11 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['jest', '--ci']],
   ['bundles', 'node', ['scripts/bundles.mjs']],
-  ['server tests', 'node', ['--import', 'tsx', '--test', '--test-reporter=spec', 'server/test/']],
+  [
+    'server tests',
+    'node',
+    ['--import', 'tsx', '--test', '--test-reporter=spec', ...serverTestFiles()],
+  ],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 

@@ -1,5 +1,5 @@
 // Type-checks the app once per platform, each time resolving imports with that platform's file
-// extensions, so that a `.web.tsx` or `.native.ts` file can't rot unseen; then the demo backend.
+// extensions, so that a `.web.tsx` or `.native.ts` file can't rot unseen; then the demo backend and the browser tests.
 import { spawnSync } from 'node:child_process';
 
 const projects = [
@@ -7,6 +7,7 @@ const projects = [
   'tsconfig.android.json',
   'tsconfig.web.json',
   'server/tsconfig.json',
+  'e2e/tsconfig.json',
 ];
 let failed = false;
 for (const project of projects) {

@@ -106,7 +106,7 @@ export function AuthPage() {
             <LogoSVG width={150} height={150} />
             <Text style={[tokens['text-header'], styles.title]}>Pemrix - LMS</Text>
           </View>
-          <Text style={[tokens['text-mute'], tokens['color-white'], styles.welcome]}>
+          <Text style={[tokens['text-mute'], styles.welcome]}>
             Welcome to Diocese School of Tobrava’s Learning Management System. Manage all of your
             learning activities and meetings through Pemrix LMS
           </Text>
@@ -177,10 +177,10 @@ const styles = StyleSheet.create({
   background: { flex: 1, width: screenWidth, paddingBottom: 40 },
   band: { backgroundColor: '#fff', alignItems: 'center', paddingTop: 20, paddingBottom: 16 },
   title: { fontSize: 32, lineHeight: 43, fontWeight: '700', color: colors.navyBlue },
-  welcome: { textAlign: 'center', marginHorizontal: 24, marginVertical: 20 },
+  welcome: { color: colors.white, textAlign: 'center', marginHorizontal: 24, marginVertical: 20 },
   districtButton: {
     backgroundColor: '#fff',
-    width: undefined,
+    width: 'auto',
     alignSelf: 'flex-start',
     paddingHorizontal: 20,
     marginLeft: 20,

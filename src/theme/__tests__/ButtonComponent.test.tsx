@@ -20,13 +20,13 @@ describe('ButtonComponent', () => {
     render(
       <ButtonComponent
         text="Go"
-        containerStyle={[styles['color-blue'], { width: undefined }]}
+        containerStyle={[styles['color-blue'], { width: 'auto' }]}
         textColor={{ color: '#000' }}
       />,
     );
     const box = boxOf('Go');
     expect(box.backgroundColor).toBe('#4A89E8');
-    expect(box.width).toBeUndefined();
+    expect(box.width).toBe('auto');
     expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe('#000');
   });
 

@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+
+import {
+  appState,
+  browserStorageDump,
+  dialog,
+  district1Account,
+  signInThroughBackend,
+  startFromFreshSeed,
+  storeSaved,
+} from './support/app';
+
+startFromFreshSeed();
+
+test.describe('a first start', () => {
+  test('shows the welcome screen and asks for the district', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Pemrix - LMS')).toBeVisible();
+    await expect(page.getByText(/Welcome to Diocese School of Tobrava/)).toBeVisible();
+    await expect(dialog(page)).toContainText('Welcome');
+    await expect(dialog(page)).toContainText('Please choose your district.');
+    // Nothing of the school row shows before a district is chosen.
+    await expect(page.getByPlaceholder('Search school...')).toHaveCount(0);
+    expect((await appState(page)).user.district).toBe(0);
+  });
+});
+
+test.describe('the saved state in the browser', () => {
+  test('keeps the token, the e-mail and the passwords out of clear text and comes back after a reload', async ({
+    page,
+    request,
+  }) => {
+    const details = await signInThroughBackend(request);
+    expect(details.token).toBeTruthy();
+    await page.goto('/');
+    await expect(dialog(page)).toBeVisible();
+    await page.evaluate(
+      ({ record, account }) => {
+        const hooks = globalThis.__orvel;
+        hooks?.dispatch({ type: 'SET_DISTRICT', data: 1 });
+        hooks?.dispatch({ type: 'LOG_IN', email: account.email, password: account.password });
+        hooks?.dispatch({ type: 'SCHOOL_LOGIN', data: account.schoolPassword });
+        hooks?.dispatch({ type: 'SET_USER', data: record });
+        hooks?.dispatch({ type: 'REMEMBER', data: true });
+      },
+      { record: details, account: district1Account },
+    );
+    await storeSaved(page);
+
+    const stored = await browserStorageDump(page);
+    expect(stored).toContain('"extractable":false');
+    for (const secret of [
+      details.token,
+      district1Account.email,
+      district1Account.password,
+      district1Account.schoolPassword,
+    ]) {
+      expect(stored).not.toContain(secret);
+    }
+
+    await page.reload();
+    await expect.poll(async () => (await appState(page)).user.remember).toBe(true);
+    const restored = (await appState(page)).user;
+    expect(restored.details.token).toBe(details.token);
+    expect(restored.email).toBe(district1Account.email);
+    expect(restored.password).toBe('');
+    expect(restored.school_password).toBe('');
+  });
+});

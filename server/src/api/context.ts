@@ -1,0 +1,31 @@
+import type { Db } from '../db/database';
+import type { FileRoots } from '../files/layout';
+import type { Clock } from '../lib/clock';
+import type { District } from '../lib/district';
+import type { Links } from './links';
+
+export interface Limits {
+  schoolTokenTtlMs: number;
+  tokenTtlMs: number;
+  uploadMaxBytes: number;
+}
+
+/** What the routes of one district's API work with. */
+export interface ApiContext {
+  db: Db;
+  district: District;
+  links: Links;
+  clock: Clock;
+  /** Meetings are dated from this day. */
+  startDay: Date;
+  roots: FileRoots;
+  limits: Limits;
+}
+
+/** The signed-in student behind a request. */
+export interface Caller {
+  userId: number;
+  schoolId: number;
+  token: string;
+  tokenHash: string;
+}

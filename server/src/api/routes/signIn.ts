@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+
+import { toLocalIso } from '../../lib/clock';
+import { badRequest, notFound, unauthorized } from '../../lib/errors';
+import { type Query, requiredId, requiredText } from '../../lib/params';
+import { findSchool, listSchools } from '../../repo/schools';
+import { findStudentByEmail, userDetails } from '../../repo/students';
+import {
+  issueSchoolToken,
+  openSession,
+  revokeSession,
+  schoolOfToken,
+  spendSchoolToken,
+} from '../../repo/tokens';
+import { decoyHash, verifyPassword } from '../../security/passwords';
+import { authenticate } from '../auth';
+import type { ApiContext } from '../context';
+
+const STUDENT_ROLE = '4';
+
+/** The sign-in road: school list, school password, student login, logout. */
+export function registerSignInRoutes(app: FastifyInstance, ctx: ApiContext): void {
+  app.get('/pub/school/all', async () => ({ data: listSchools(ctx.db, ctx.links, ctx.district) }));
+
+  app.post<{ Querystring: Query }>('/auth/school', async (request) => {
+    const schoolId = requiredId(request.query, 'school_id');
+    const password = requiredText(request.query, 'password', 200);
+    const found = findSchool(ctx.db, ctx.links, ctx.district, schoolId);
+    if (!found) throw notFound('There is no such school in this district');
+    if (!(await verifyPassword(password, found.passwordHash)))
+      throw unauthorized('Wrong school password');
+    const now = ctx.clock();
+    const expiresAt = now + ctx.limits.schoolTokenTtlMs;
+    const schoolToken = issueSchoolToken(ctx.db, found.school.id, now, expiresAt);
+    return {
+      data: {
+        school: found.school,
+        school_token: schoolToken,
+        img: found.school.img,
+        expires_at: toLocalIso(new Date(expiresAt)),
+      },
+    };
+  });
+
+  app.post<{ Querystring: Query }>('/auth/login', async (request) => {
+    const email = requiredText(request.query, 'email', 254);
+    const password = requiredText(request.query, 'password', 200);
+    const schoolToken = requiredText(request.query, 'school_token', 200);
+    if (requiredText(request.query, 'role_id', 10) !== STUDENT_ROLE)
+      throw badRequest('role_id must be 4: this service signs in students');
+    const schoolId = schoolOfToken(ctx.db, ctx.district, schoolToken, ctx.clock());
+    if (schoolId === undefined)
+      throw unauthorized('The school sign-in has expired; enter the school password again');
+    const student = findStudentByEmail(ctx.db, ctx.district, email);
+    const matches = await verifyPassword(password, student?.passwordHash ?? (await decoyHash()));
+    if (!student || !matches || student.schoolId !== schoolId)
+      throw unauthorized('Wrong e-mail or password');
+    spendSchoolToken(ctx.db, schoolToken);
+    const now = ctx.clock();
+    const token = openSession(ctx.db, student.id, now, now + ctx.limits.tokenTtlMs);
+    return { data: userDetails(ctx.db, ctx.links, ctx.district, student.id, token) };
+  });
+
+  app.post('/auth/logout', async (request) => {
+    const caller = authenticate(ctx, request);
+    revokeSession(ctx.db, caller.tokenHash, ctx.clock());
+    return { data: null };
+  });
+}

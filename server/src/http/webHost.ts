@@ -1,0 +1,40 @@
+import type { FastifyInstance } from 'fastify';
+
+import { notFound } from '../lib/errors';
+import { createHttpApp } from './app';
+import { contentSecurityPolicy } from './csp';
+import { resolveInside, sendFile } from './staticFiles';
+
+export interface WebHostOptions {
+  root: string;
+  allowedOrigins: readonly string[];
+  backendOrigins: readonly string[];
+}
+
+const hasDotSegment = (path: string): boolean =>
+  path.split('/').some((segment) => segment === '..' || segment === '.');
+
+/** Serves an exported web build; paths that are not files get index.html, where the app's router takes over. */
+export async function createWebHost(options: WebHostOptions): Promise<FastifyInstance> {
+  const app = await createHttpApp({ allowedOrigins: options.allowedOrigins });
+  const policy = contentSecurityPolicy(options.backendOrigins);
+
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Content-Security-Policy', policy);
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Referrer-Policy', 'no-referrer');
+  });
+
+  app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
+    const path = request.params['*'];
+    if (hasDotSegment(path)) throw notFound('No such file');
+    const file = await resolveInside(options.root, path);
+    if (file)
+      return sendFile(reply, file, file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600');
+    const index = await resolveInside(options.root, 'index.html');
+    if (!index) throw notFound('The web build has no index.html');
+    return sendFile(reply, index, 'no-cache');
+  });
+
+  return app;
+}

@@ -1,0 +1,2 @@
+/** The two deployments of the service. */
+export type District = 1 | 2;
