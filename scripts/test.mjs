@@ -1,8 +1,8 @@
 // Runs every check of the project in order and stops at the first that fails: the typecheck
 // (once per platform), the linter, the formatting check, the unit and component tests, the
 // bundles for web, Android and iOS, the demo backend's tests and the browser tests.
-import { existsSync, readdirSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 
 // Node 20's test runner neither expands globs nor finds .ts files in a folder by itself.
 function serverTestFiles() {

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
 import { demoAccounts } from '../../server/src/seed/districts';
 import { testAddresses } from './ports';
