@@ -1,4 +1,4 @@
-import { ActivityIndicator, ImageBackground, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { LogoSVG } from '@/icons';
 import { styles as tokens } from '@/theme/styles';
@@ -6,7 +6,7 @@ import { styles as tokens } from '@/theme/styles';
 /** Stands behind the login request: the background, the logo band and a busy indicator. */
 export function LoadingPage() {
   return (
-    <View style={tokens.Container} pointerEvents="none">
+    <View style={[tokens.Container, styles.screen]} pointerEvents="none">
       <ImageBackground
         source={require('@/assets/Background_image.png')}
         style={styles.background}
@@ -26,8 +26,13 @@ export function LoadingPage() {
   );
 }
 
+const window = Dimensions.get('window');
+
 const styles = StyleSheet.create({
-  background: { flex: 1 },
+  screen: { overflow: 'hidden' },
+  // Sized to the window: a picture left to size itself would make a phone browser widen the page
+  // to the picture's own pixel width.
+  background: { width: window.width, height: window.height },
   band: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: 20 },
   busy: { marginTop: 60 },
 });
