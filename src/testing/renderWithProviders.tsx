@@ -6,17 +6,19 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '@/app/rootNavigation';
 import type { RootState } from '@/state/initialState';
 import { RestoredContext } from '@/state/PersistenceContext';
-import { createAppStore } from '@/state/store';
+import { type AppStore, createAppStore } from '@/state/store';
 
 interface Options {
   preloadedState?: RootState;
+  /** A store made by the test (to watch its dispatches); otherwise a fresh one. */
+  store?: AppStore;
   /** When the saved state counts as restored; at once unless a test holds it back. */
   restored?: Promise<void>;
 }
 
 /** Renders a piece of the app with a real store and the app's navigation container. */
 export function renderWithProviders(ui: ReactElement, options: Options = {}) {
-  const store = createAppStore(options.preloadedState);
+  const store = options.store ?? createAppStore(options.preloadedState);
   const view = render(
     <NavigationContainer ref={navigationRef}>
       <Provider store={store}>

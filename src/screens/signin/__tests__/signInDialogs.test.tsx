@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import type { ApiResult } from '@/api/ApiResult';
+import { ApiCall } from '@/api/client';
+import { AuthStack } from '@/app/AuthStack';
+import type { AppAction } from '@/state/actions';
+import { createAppStore } from '@/state/store';
+import { fakeHardwareBack } from '@/testing/hardwareBack';
+import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
+
+jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
+
+const apiCall = jest.mocked(ApiCall);
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+const school = { id: 3, name: 'Saint Clement Academy', logo: 'sca.png', img: 'https://x/sca.png' };
+const schoolLogin = { school: { name: 'Saint Clement Academy' }, school_token: 'st-1', img: '' };
+const student = {
+  token: 'tok',
+  classes: [{ id: 101, name: 'Mathematics 7', class_id: 1, section_id: 9 }],
+  student: { firstname: 'Alea' },
+  record: [{ section_id: 9 }],
+};
+
+const ok = <T,>(data: T): ApiResult<T> => ({
+  error: false,
+  status: 200,
+  details: { data: { data }, httpStatus: 200 },
+});
+const refused: ApiResult<never> = { error: true, status: 401, details: { message: 'no' } };
+
+/** Answers by path; a path mapped to a function waits until the test calls it. */
+function backend(
+  answers: Record<string, ApiResult<unknown> | (() => Promise<ApiResult<unknown>>)>,
+) {
+  apiCall.mockImplementation(async (path) => {
+    const answer = answers[path];
+    if (typeof answer === 'function') return answer() as never;
+    return (answer ?? refused) as never;
+  });
+}
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+/** A signed-out store on district 1, whose dispatches the test can read in order. */
+function watchedStore() {
+  const store = createAppStore();
+  store.dispatch({ type: 'SET_DISTRICT', data: 1 });
+  const seen: AppAction['type'][] = [];
+  const dispatch = store.dispatch;
+  jest.spyOn(store, 'dispatch').mockImplementation((action: AppAction) => {
+    seen.push(action.type);
+    return dispatch(action);
+  });
+  return { store, seen };
+}
+
+async function openSchoolDialog(password: string) {
+  fireEvent.press(await screen.findByText('Saint Clement Academy'));
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByText('Sign in'));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+describe('the school password dialog', () => {
+  test('a failed request shows a message and keeps the password for the next try', async () => {
+    backend({ '/pub/school/all': ok([school]) });
+    const { store } = watchedStore();
+    renderWithProviders(<AuthStack />, { store });
+    await openSchoolDialog('wrong');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Sign in', 'Something went wrong.', [{ text: 'OK' }]),
+    );
+    expect(store.getState().user.school_password).toBe('wrong');
+    expect(screen.queryByLabelText('Student sign in')).toBeNull();
+
+    fireEvent.press(screen.getByText('Saint Clement Academy'));
+    expect(screen.getByLabelText('Password').props.value).toBe('wrong');
+  });
+
+  test('a successful request opens the login dialog 500 ms later, with the password hidden', async () => {
+    backend({ '/pub/school/all': ok([school]), '/auth/school': ok(schoolLogin) });
+    renderWithProviders(<AuthStack />, { store: watchedStore().store });
+    await screen.findByText('Saint Clement Academy');
+    jest.useFakeTimers();
+    try {
+      await openSchoolDialog('clement2026');
+      await act(async () => jest.advanceTimersByTime(499));
+      expect(screen.queryByLabelText('Student sign in')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByLabelText('Student sign in')).toBeTruthy();
+      expect(screen.getByLabelText('Email')).toBeTruthy();
+      const password = screen.getAllByLabelText('Password').at(-1);
+      expect(password?.props.secureTextEntry).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(apiCall).toHaveBeenCalledWith(
+      '/auth/school',
+      { school_id: 3, password: 'clement2026' },
+      'post',
+      null,
+      1,
+    );
+  });
+});
+
+describe('the login dialog', () => {
+  async function reachLoginDialog() {
+    await openSchoolDialog('clement2026');
+    await screen.findByLabelText('Student sign in', {}, { timeout: 2000 });
+    fireEvent.changeText(screen.getByLabelText('Email'), 'alea@school.test');
+    fireEvent.changeText(screen.getAllByLabelText('Password').at(-1)!, 'orvel-demo-1');
+  }
+
+  test('a successful login stores the user in order and ends on the signed-in shell', async () => {
+    backend({
+      '/pub/school/all': ok([school]),
+      '/auth/school': ok(schoolLogin),
+      '/auth/login': ok(student),
+    });
+    const { store, seen } = watchedStore();
+    renderWithProviders(<AuthStack />, { store });
+    await reachLoginDialog();
+    seen.length = 0;
+    fireEvent.press(screen.getAllByText('Sign in').at(-1)!);
+    await waitFor(() => expect(rootRoutes()).toEqual(['Auth', 'Loading', 'HomeDrawer']));
+    expect(seen).toEqual(['SET_LOADING', 'SET_LOADING', 'SET_SUCCESS', 'SET_USER', 'REMEMBER']);
+    expect(apiCall).toHaveBeenCalledWith(
+      '/auth/login',
+      { email: 'alea@school.test', password: 'orvel-demo-1', school_token: 'st-1', role_id: 4 },
+      'post',
+      null,
+      1,
+    );
+    expect(store.getState().user.selectedSubject).toEqual(student.classes[0]);
+  });
+
+  test('a failed login warns, and "Try again" returns to the welcome screen keeping the e-mail', async () => {
+    backend({ '/pub/school/all': ok([school]), '/auth/school': ok(schoolLogin) });
+    const { store } = watchedStore();
+    renderWithProviders(<AuthStack />, { store });
+    await reachLoginDialog();
+    fireEvent.press(screen.getAllByText('Sign in').at(-1)!);
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message, options]).toEqual([
+      'Warning',
+      'Something went wrong.',
+      { cancelable: false },
+    ]);
+    expect(rootRoutes()).toEqual(['Auth', 'Loading']);
+
+    act(() => (buttons as AlertButton[])[0].onPress?.());
+    await waitFor(() => expect(rootRoutes()).toEqual(['Auth']));
+    expect(screen.queryByLabelText('Student sign in')).toBeNull();
+    expect(store.getState().user.email).toBe('alea@school.test');
+    expect(store.getState().loadingVisible.loading).toBe(true);
+  });
+
+  test('the back button on the loading screen returns to the welcome screen, and a late success still signs in', async () => {
+    const login = deferred<ApiResult<unknown>>();
+    backend({
+      '/pub/school/all': ok([school]),
+      '/auth/school': ok(schoolLogin),
+      '/auth/login': () => login.promise,
+    });
+    const { store } = watchedStore();
+    const backButton = fakeHardwareBack();
+    renderWithProviders(<AuthStack />, { store });
+    await reachLoginDialog();
+    fireEvent.press(screen.getAllByText('Sign in').at(-1)!);
+    await waitFor(() => expect(rootRoutes()).toEqual(['Auth', 'Loading']));
+
+    act(() => backButton.press());
+    await waitFor(() => expect(rootRoutes()).toEqual(['Auth']));
+
+    await act(async () => login.resolve(ok(student)));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Auth', 'HomeDrawer']));
+    expect(store.getState().user.details.token).toBe('tok');
+    expect(store.getState().user.remember).toBe(true);
+  });
+
+  test('its back arrow empties the e-mail and password but keeps the school password', async () => {
+    backend({ '/pub/school/all': ok([school]), '/auth/school': ok(schoolLogin) });
+    const { store } = watchedStore();
+    renderWithProviders(<AuthStack />, { store });
+    await reachLoginDialog();
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    expect(store.getState().user).toEqual(
+      expect.objectContaining({ email: '', password: '', school_password: 'clement2026' }),
+    );
+    expect(screen.queryByLabelText('Student sign in')).toBeNull();
+  });
+});
