@@ -28,3 +28,12 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (String(args[0]).includes('InteractionManager has been deprecated')) return;
   warn(...args);
 });
+
+// VirtualizedList measures itself after a render and updates outside any act(); that update
+// belongs to the list, not to what a test does.
+const error = console.error.bind(console);
+jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+  const text = args.map(String).join(' ');
+  if (text.includes('not wrapped in act') && text.includes('VirtualizedList')) return;
+  error(...args);
+});

@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type { ApiResult } from '@/api/ApiResult';
+import { ApiCall } from '@/api/client';
+import type { ClassEntry } from '@/api/types';
+import { AuthStack } from '@/app/AuthStack';
+import { navigateRoot } from '@/app/rootNavigation';
+import type { AppAction } from '@/state/actions';
+import type { RootState } from '@/state/initialState';
+import { rootReducer } from '@/state/rootReducer';
+import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
+
+jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
+const apiCall = jest.mocked(ApiCall);
+
+const subject = (id: number, name: string): ClassEntry => ({
+  id,
+  name,
+  class_id: id + 10,
+  section_id: 9,
+});
+const math = subject(101, 'Mathematics 7');
+const scienceA = subject(102, 'Science 7');
+const english = subject(103, 'English 7');
+const scienceB = subject(104, 'Science 7');
+
+function signedIn(classes: ClassEntry[]): RootState {
+  const steps: AppAction[] = [
+    { type: 'SET_DISTRICT', data: 1 },
+    {
+      type: 'SET_USER',
+      data: {
+        token: 'tok',
+        classes,
+        student: { firstname: 'Alea', middlename: '', lastname: 'Navarro' },
+        record: [{ section_id: 9, level_name: 'Grade 7', section_name: 'St. Lorenzo Ruiz' }],
+      },
+    },
+    { type: 'REMEMBER', data: true },
+  ];
+  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
+}
+
+async function renderShell(classes: ClassEntry[]) {
+  apiCall.mockResolvedValue({
+    error: true,
+    status: 500,
+    details: { message: 'x' },
+  } as ApiResult<never>);
+  const view = renderWithProviders(<AuthStack />, { preloadedState: signedIn(classes) });
+  await waitFor(() => expect(rootRoutes()).toEqual(['Auth', 'HomeDrawer']));
+  return view;
+}
+
+const row = (name: string, index = 0) => screen.getAllByRole('button', { name })[index];
+const isHighlighted = (name: string, index = 0) =>
+  row(name, index).props.accessibilityState?.selected;
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the subject drawer', () => {
+  test('shows the student, the section and the subjects with the selected one highlighted', async () => {
+    await renderShell([math, scienceA, english]);
+    expect(screen.getByText('Alea  Navarro')).toBeTruthy();
+    expect(screen.getByText('Grade 7: St. Lorenzo Ruiz')).toBeTruthy();
+    expect(screen.getByText('Subject')).toBeTruthy();
+    expect(isHighlighted('Mathematics 7')).toBe(true);
+    expect(isHighlighted('English 7')).toBe(false);
+  });
+
+  test('searches the full list each time and stores what it keeps', async () => {
+    const { store } = await renderShell([math, scienceA, english]);
+    const field = screen.getByPlaceholderText('Search Subject...');
+    fireEvent.changeText(field, 'sci');
+    expect(screen.queryByText('Mathematics 7')).toBeNull();
+    fireEvent.changeText(field, 's');
+    expect(screen.getByText('Mathematics 7')).toBeTruthy();
+    expect(screen.queryByText('English 7')).toBeTruthy();
+    fireEvent.changeText(field, 'zzz');
+    expect(screen.getByText('Subject')).toBeTruthy();
+    expect(store.getState().user).toEqual(
+      expect.objectContaining({ tempItemDrawer: [], searchItemDrawer: 'zzz' }),
+    );
+    fireEvent.changeText(field, '');
+    expect(store.getState().user.tempItemDrawer).toEqual([math, scienceA, english]);
+  });
+
+  test('a tap asks first; confirming switches the subject, cancelling keeps it', async () => {
+    const { store } = await renderShell([math, scienceA, english]);
+    fireEvent.press(row('English 7'));
+    expect(store.getState().user).toEqual(
+      expect.objectContaining({ toBeSelect: english, showChangeSubj: true }),
+    );
+    const sheet = screen.getByLabelText('Change Subject');
+    expect(within(sheet).getByText('Change Subject')).toBeTruthy();
+    fireEvent.press(within(sheet).getByText('Cancel'));
+    expect(store.getState().user).toEqual(
+      expect.objectContaining({
+        toBeSelect: english,
+        showChangeSubj: false,
+        selectedSubject: math,
+      }),
+    );
+
+    fireEvent.press(row('English 7'));
+    fireEvent.press(screen.getByText('Go to English 7'));
+    expect(store.getState().user).toEqual(
+      expect.objectContaining({ selectedSubject: english, showChangeSubj: false }),
+    );
+    expect(isHighlighted('English 7')).toBe(true);
+    expect(isHighlighted('Mathematics 7')).toBe(false);
+  });
+
+  test('two subjects of the same name are told apart by id', async () => {
+    const { store } = await renderShell([scienceA, math, scienceB]);
+    fireEvent.press(row('Science 7', 1));
+    fireEvent.press(screen.getByText('Go to Science 7'));
+    expect(store.getState().user.selectedSubject).toEqual(scienceB);
+    expect(isHighlighted('Science 7', 0)).toBe(false);
+    expect(isHighlighted('Science 7', 1)).toBe(true);
+  });
+
+  test('a student without subjects sees only the caption', async () => {
+    const { store } = await renderShell([]);
+    expect(screen.getByText('Subject')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /7$/ })).toBeNull();
+    expect(store.getState().user.selectedSubject).toBeNull();
+  });
+
+  test('logging out returns to the welcome screen and clears the user 1500 ms later, answer or not', async () => {
+    const { store } = await renderShell([math]);
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('LOGOUT'));
+      await act(async () => undefined);
+      expect(apiCall).toHaveBeenCalledWith('/auth/logout', null, 'post', 'tok', 1);
+      expect(rootRoutes()).toEqual(['Auth']);
+      expect(store.getState().user.details.token).toBe('tok');
+      act(() => jest.advanceTimersByTime(1499));
+      expect(store.getState().user.details.token).toBe('tok');
+      act(() => jest.advanceTimersByTime(1));
+      expect(store.getState().user).toEqual(
+        expect.objectContaining({ details: {}, remember: false, district: 1 }),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
+    act(() => navigateRoot('Auth'));
+  });
+});
+
+describe('the tab bar', () => {
+  /** The clipping of a tab item, wherever in the item's own views it is set. */
+  const itemStyle = (label: RegExp) => {
+    let node: ReactTestInstance | null = screen.getByRole('button', { name: label });
+    for (let depth = 0; node && depth < 6; depth++, node = node.parent) {
+      const overflow = StyleSheet.flatten(node.props.style)?.overflow;
+      if (overflow) return { overflow };
+    }
+    return { overflow: undefined };
+  };
+
+  test('lets the raised button stand out, and clips every item while the viewer is open', async () => {
+    const { store } = await renderShell([math]);
+    expect(itemStyle(/^Links/).overflow).toBe('visible');
+    act(() => {
+      store.dispatch({ type: 'HIDE_NAV', data: true });
+    });
+    expect(itemStyle(/^Links/).overflow).toBe('hidden');
+    expect(itemStyle(/^Chat/).overflow).toBe('hidden');
+  });
+
+  test('the raised button opens nothing and leaves the focused tab as it is', async () => {
+    await renderShell([math]);
+    fireEvent.press(screen.getByLabelText('Attendance'));
+    expect(screen.getByText('Home')).toBeTruthy();
+    expect(screen.queryByText('VirtualLinks')).toBeNull();
+  });
+});
