@@ -33,13 +33,17 @@ export function TabNav() {
       <Tab.Screen
         name="HomeTab"
         component={HomeStack}
-        options={{ tabBarIcon: ({ focused }) => <TabIcon Icon={HomeSVG} focused={focused} /> }}
+        options={{
+          tabBarAccessibilityLabel: 'Home',
+          tabBarIcon: ({ focused }) => <TabIcon Icon={HomeSVG} focused={focused} />,
+        }}
       />
       <Tab.Screen
         name="Links"
         component={VirtualLinksPlaceholder}
         options={{
           tabBarLabel: 'Links',
+          tabBarAccessibilityLabel: 'Links',
           tabBarIcon: ({ focused }) => <TabIcon Icon={VirtualSVG} focused={focused} />,
         }}
       />
@@ -53,6 +57,7 @@ export function TabNav() {
         component={DocumentStack}
         options={{
           tabBarLabel: 'Upload',
+          tabBarAccessibilityLabel: 'Upload',
           tabBarIcon: ({ focused }) => <TabIcon Icon={UploadSVG} focused={focused} />,
         }}
       />
@@ -61,6 +66,7 @@ export function TabNav() {
         component={DiscussionStack}
         options={{
           tabBarLabel: 'Chat',
+          tabBarAccessibilityLabel: 'Chat',
           tabBarIcon: ({ focused }) => <TabIcon Icon={ChatSVG} focused={focused} />,
         }}
       />

@@ -1,0 +1,74 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { appState, startFromFreshSeed } from './support/app';
+import { chooseDistrict, dialog, district1Account as account } from './support/app';
+
+startFromFreshSeed();
+
+const menu = (page: Page) => page.getByRole('button', { name: 'Menu' }).first();
+const homeLoads = (page: Page) => page.getByTestId('loads-Home');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+async function switchSubject(page: Page, name: string, index = 0) {
+  await menu(page).click();
+  await page.getByRole('button', { name, exact: true }).nth(index).click();
+  await page.getByRole('button', { name: `Go to ${name}` }).click();
+  await expect(page.getByLabel('Change Subject')).toBeHidden();
+}
+
+test('the signed-in shell: drawer, subject switching, tabs and logout', async ({ page }) => {
+  await page.goto('/');
+  await chooseDistrict(page, 1);
+  // Leave the welcome screen in a state of its own, to find it again after the logout.
+  await page.getByPlaceholder('Search school...').fill('saint');
+  await expect(page.getByText('Holy Rosary School of Dalumpit')).toHaveCount(0);
+  await page.getByText(account.school, { exact: true }).click();
+  await page.getByLabel('School sign in').getByPlaceholder('Password').fill(account.schoolPassword);
+  await page.getByLabel('School sign in').getByRole('button', { name: 'Sign in' }).click();
+  const login = page.getByLabel('Student sign in');
+  await login.getByPlaceholder('Email').fill(account.email);
+  await login.getByPlaceholder('Password').fill(account.password);
+  await login.getByRole('button', { name: 'Sign in' }).click();
+  await expect(menu(page)).toBeVisible();
+  await expect(homeLoads(page)).toHaveText('Loads: 1');
+
+  // The drawer lists the subjects and searches them.
+  await menu(page).click();
+  const search = page.getByPlaceholder('Search Subject...');
+  await search.fill('SCI');
+  await expect(page.getByRole('button', { name: 'Science 7', exact: true })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Mathematics 7', exact: true })).toHaveCount(0);
+  await search.fill('');
+  await expect(page.getByRole('button', { name: 'Mathematics 7', exact: true })).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  // A new subject name reloads the screens once; the same name reloads nothing.
+  await switchSubject(page, 'Science 7', 0);
+  await expect(homeLoads(page)).toHaveText('Loads: 2');
+  await switchSubject(page, 'Science 7', 1);
+  const selected = (await appState(page)).user.selectedSubject;
+  expect(selected && selected.name).toBe('Science 7');
+  await expect(homeLoads(page)).toHaveText('Loads: 2');
+
+  // The discussion tab shows no tab bar; its "Back" leads to the home tab.
+  const chat = tab(page, 'Chat');
+  await chat.click();
+  await expect(page.getByText('Discussion', { exact: true })).toBeVisible();
+  await expect(chat).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(chat).toBeVisible();
+  await expect(homeLoads(page)).toHaveText('Loads: 2');
+
+  // Logout returns to the welcome screen as it was left; the record goes 1500 ms later.
+  await menu(page).click();
+  await page.getByRole('button', { name: 'LOGOUT' }).click();
+  await expect(page.getByPlaceholder('Search school...')).toHaveValue('saint');
+  await expect(page.getByRole('button', { name: 'District 1' })).toBeVisible();
+  await expect(page.getByText(account.school, { exact: true })).toBeVisible();
+  await expect(page.getByText('Holy Rosary School of Dalumpit')).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect.poll(async () => (await appState(page)).user.remember).toBe(false);
+  const after = (await appState(page)).user;
+  expect(after.details).toEqual({});
+  expect(after.district).toBe(1);
+});
