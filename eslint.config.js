@@ -63,6 +63,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Module mocks are built inside jest.mock factories, which must require what they return.
+    files: ['jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts'],
     languageOptions: { globals: globals.node },
   },

@@ -1,7 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { appState, startFromFreshSeed } from './support/app';
-import { chooseDistrict, dialog, district1Account as account } from './support/app';
+import {
+  appState,
+  chooseDistrict,
+  dialog,
+  district1Account as account,
+  startFromFreshSeed,
+} from './support/app';
 
 startFromFreshSeed();
 
