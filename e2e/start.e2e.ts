@@ -67,3 +67,33 @@ test.describe('the saved state in the browser', () => {
     expect(restored.school_password).toBe('');
   });
 });
+
+test.describe('a large student record', () => {
+  test('of 200 subjects is sealed and restored whole', async ({ page }) => {
+    await page.goto('/');
+    await expect(dialog(page)).toBeVisible();
+    const size = await page.evaluate(() => {
+      const classes = Array.from({ length: 200 }, (_, i) => ({
+        id: i + 1,
+        name: `Subject number ${i + 1} with a fairly long descriptive name`,
+        class_id: 1000 + i,
+        section_id: 7,
+        teacher: `Teacher ${i + 1}`,
+        schedule: 'Monday, Wednesday and Friday, 08:00 to 09:30, room 214',
+        description: 'A subject with notes that make the record about as large as a real one.',
+        teacher_email: `teacher.${i + 1}@school.test`,
+      }));
+      const record = { token: 'large-record-token', classes };
+      globalThis.__orvel?.dispatch({ type: 'SET_DISTRICT', data: 1 });
+      globalThis.__orvel?.dispatch({ type: 'SET_USER', data: record });
+      return JSON.stringify(record).length;
+    });
+    expect(size).toBeGreaterThan(60_000);
+    await storeSaved(page);
+    expect(await browserStorageDump(page)).not.toContain('large-record-token');
+
+    await page.reload();
+    await expect.poll(async () => (await appState(page)).user.tempItemDrawer.length).toBe(200);
+    expect((await appState(page)).user.details.token).toBe('large-record-token');
+  });
+});

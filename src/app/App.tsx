@@ -5,9 +5,12 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { testHooksEnabled } from '@/api/config';
 import { AlertHost } from '@/platform/alert';
+import { requestedTestPage } from '@/platform/testPage';
 import { appPersistence, appStore } from '@/state/appStore';
 import { RestoredContext } from '@/state/PersistenceContext';
+import { Gallery } from '@/testing/Gallery';
 import { appFonts } from '@/theme/fonts';
 
 import { AuthStack } from './AuthStack';
@@ -21,6 +24,8 @@ export function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   // Texts wait for the app's font; a font that fails to load falls back to the system's.
   if (!fontsLoaded && !fontError) return null;
+  // Test builds can show every icon and card on one page, for the browser test that looks at them.
+  if (testHooksEnabled && requestedTestPage() === 'gallery') return <Gallery />;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
