@@ -5,6 +5,7 @@ import {
   chooseDistrict,
   dialog,
   district1Account as account,
+  signInFromWelcome,
   startFromFreshSeed,
 } from './support/app';
 
@@ -27,14 +28,7 @@ test('the signed-in shell: drawer, subject switching, tabs and logout', async ({
   // Leave the welcome screen in a state of its own, to find it again after the logout.
   await page.getByPlaceholder('Search school...').fill('saint');
   await expect(page.getByText('Holy Rosary School of Dalumpit')).toHaveCount(0);
-  await page.getByText(account.school, { exact: true }).click();
-  await page.getByLabel('School sign in').getByPlaceholder('Password').fill(account.schoolPassword);
-  await page.getByLabel('School sign in').getByRole('button', { name: 'Sign in' }).click();
-  const login = page.getByLabel('Student sign in');
-  await login.getByPlaceholder('Email').fill(account.email);
-  await login.getByPlaceholder('Password').fill(account.password);
-  await login.getByRole('button', { name: 'Sign in' }).click();
-  await expect(menu(page)).toBeVisible();
+  await signInFromWelcome(page, account);
   await expect(homeLoads(page)).toHaveText('Loads: 1');
 
   // The drawer lists the subjects and searches them.

@@ -112,10 +112,8 @@ export async function chooseDistrict(page: Page, district: 1 | 2): Promise<void>
   await expect(dialog(page)).toHaveCount(0);
 }
 
-/** The whole sign-in road through the screens, from a first start to the signed-in shell. */
-export async function signInThroughScreens(page: Page, account = district1Account): Promise<void> {
-  await page.goto('/');
-  await chooseDistrict(page, account.district as 1 | 2);
+/** Signs in through the dialogs, from the welcome screen with the district chosen to the shell. */
+export async function signInFromWelcome(page: Page, account = district1Account): Promise<void> {
   await page.getByText(account.school, { exact: true }).click();
   await page.getByLabel('School sign in').getByPlaceholder('Password').fill(account.schoolPassword);
   await page.getByLabel('School sign in').getByRole('button', { name: 'Sign in' }).click();

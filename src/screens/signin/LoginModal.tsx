@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, Modal, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 
 import { payloadOf } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
@@ -10,10 +9,10 @@ import { goBackRoot, navigateRoot } from '@/app/rootNavigation';
 import { showAlert } from '@/platform/alert';
 import { LOG_IN, REMEMBER, SET_LOADING, SET_SUCCESS, SET_USER } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { ButtonComponent } from '@/theme/ButtonComponent';
-import { styles as tokens } from '@/theme/styles';
 
 import { BackRow } from './BackRow';
+import { SchoolNameRow } from './SchoolNameRow';
+import { SignInButton } from './SignInButton';
 import { SignInField } from './SignInField';
 
 interface Props {
@@ -90,16 +89,10 @@ export function LoginModal({ visible, district, schoolName, imgSrc, close, close
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <View style={styles.sheet} accessibilityLabel="Student sign in">
           <BackRow onBack={back} />
-          <View style={styles.nameRow}>
-            <Image
-              source={imgSrc ? { uri: imgSrc } : null}
-              style={styles.picture}
-              contentFit="contain"
-            />
-            {schoolName !== '' ? (
-              <Text style={[tokens['text-header'], styles.name]}>{schoolName.school?.name}</Text>
-            ) : null}
-          </View>
+          <SchoolNameRow
+            picture={imgSrc}
+            name={schoolName === '' ? null : (schoolName.school?.name ?? '')}
+          />
           <SignInField
             placeholder="Email"
             autoCapitalize="none"
@@ -113,11 +106,7 @@ export function LoginModal({ visible, district, schoolName, imgSrc, close, close
             onChangeText={(text) => dispatch({ type: LOG_IN, email, password: text })}
             secret={{ revealed, toggle: () => setRevealed((on) => !on) }}
           />
-          <ButtonComponent
-            text="Sign in"
-            onPress={() => void signIn()}
-            containerStyle={[tokens['color-blue'], styles.button]}
-          />
+          <SignInButton onPress={() => void signIn()} />
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -134,8 +123,4 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 15,
     padding: 20,
   },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  picture: { width: 33, height: 33 },
-  name: { marginLeft: 8, flexShrink: 1 },
-  button: { width: '100%', borderRadius: 8 },
 });

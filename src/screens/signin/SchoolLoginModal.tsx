@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, Modal, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 
 import { payloadOf } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
@@ -10,10 +10,10 @@ import type { SchoolEntry, SchoolLoginResult } from '@/api/types';
 import { showMessage } from '@/platform/alert';
 import { SCHOOL_LOGIN, SET_LOADING, SET_SUCCESS } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { ButtonComponent } from '@/theme/ButtonComponent';
-import { styles as tokens } from '@/theme/styles';
 
 import { BackRow } from './BackRow';
+import { SchoolNameRow } from './SchoolNameRow';
+import { SignInButton } from './SignInButton';
 import { SignInField } from './SignInField';
 
 interface Props {
@@ -74,27 +74,17 @@ export function SchoolLoginModal(props: Props) {
             style={styles.logo}
             contentFit="contain"
           />
-          <View style={styles.nameRow}>
-            <Image
-              source={imgSrc ? { uri: imgSrc } : null}
-              style={styles.picture}
-              contentFit="contain"
-            />
-            {schoolName !== '' ? (
-              <Text style={[tokens['text-header'], styles.name]}>{schoolName.name}</Text>
-            ) : null}
-          </View>
+          <SchoolNameRow
+            picture={imgSrc}
+            name={schoolName === '' ? null : (schoolName.name ?? '')}
+          />
           <SignInField
             placeholder="Password"
             value={schoolPassword}
             onChangeText={(text) => dispatch({ type: SCHOOL_LOGIN, data: text })}
             secret={{ revealed, toggle: () => setRevealed((on) => !on) }}
           />
-          <ButtonComponent
-            text="Sign in"
-            onPress={() => void signIn()}
-            containerStyle={[tokens['color-blue'], styles.button]}
-          />
+          <SignInButton onPress={() => void signIn()} />
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -110,8 +100,4 @@ const styles = StyleSheet.create({
   },
   card: { width: screen.width * 0.9, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
   logo: { width: 126, height: 126, alignSelf: 'center', marginBottom: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  picture: { width: 33, height: 33 },
-  name: { marginLeft: 8, flexShrink: 1 },
-  button: { width: '100%', borderRadius: 8 },
 });
