@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
   // to the picture's own pixel width.
   background: { width: window.width, height: window.height },
   band: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: 20 },
-  busy: { marginTop: 60 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
