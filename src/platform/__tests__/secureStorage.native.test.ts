@@ -1,0 +1,131 @@
+import {
+  createCipheriv as mockCipheriv,
+  createDecipheriv as mockDecipheriv,
+  randomBytes as mockRandomBytes,
+} from 'node:crypto';
+
+import type * as NativeStorage from '@/platform/secureStorage.native';
+
+// The platform's credential store, private mockFiles and AES-GCM, played by memory and Node's crypto.
+const mockKeychain = new Map<string, string>();
+const mockFiles = new Map<string, string>();
+
+jest.mock('expo-secure-store', () => ({
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'unlocked-this-device',
+  getItemAsync: async (key: string) => mockKeychain.get(key) ?? null,
+  setItemAsync: async (key: string, value: string) => {
+    mockKeychain.set(key, value);
+  },
+}));
+
+jest.mock('expo-file-system', () => {
+  class File {
+    readonly path: string;
+    constructor(directory: string, name: string) {
+      this.path = `${directory}/${name}`;
+    }
+    get exists() {
+      return mockFiles.has(this.path);
+    }
+    async text() {
+      return mockFiles.get(this.path) ?? '';
+    }
+    write(content: string) {
+      mockFiles.set(this.path, content);
+    }
+    moveSync(target: File) {
+      mockFiles.set(target.path, mockFiles.get(this.path) ?? '');
+      mockFiles.delete(this.path);
+    }
+  }
+  return { File, Paths: { document: 'documents' } };
+});
+
+jest.mock('expo-crypto', () => {
+  const sealed = (combined: Buffer) => ({
+    combined: async (encoding: string) =>
+      encoding === 'base64' ? combined.toString('base64') : combined,
+    bytes: combined,
+  });
+  return {
+    getRandomBytesAsync: async (size: number) => new Uint8Array(mockRandomBytes(size)),
+    AESEncryptionKey: { import: async (text: string) => ({ bytes: Buffer.from(text, 'base64') }) },
+    AESSealedData: { fromCombined: (text: string) => sealed(Buffer.from(text, 'base64')) },
+    aesEncryptAsync: async (plain: Uint8Array, key: { bytes: Buffer }) => {
+      const iv = mockRandomBytes(12);
+      const cipher = mockCipheriv('aes-256-gcm', key.bytes, iv);
+      const body = Buffer.concat([cipher.update(plain), cipher.final()]);
+      return sealed(Buffer.concat([iv, body, cipher.getAuthTag()]));
+    },
+    aesDecryptAsync: async (data: { bytes: Buffer }, key: { bytes: Buffer }) => {
+      const iv = data.bytes.subarray(0, 12);
+      const tag = data.bytes.subarray(data.bytes.length - 16);
+      const decipher = mockDecipheriv('aes-256-gcm', key.bytes, iv);
+      decipher.setAuthTag(tag);
+      const body = data.bytes.subarray(12, data.bytes.length - 16);
+      return Buffer.concat([decipher.update(body), decipher.final()]).toString('base64');
+    },
+  };
+});
+
+const { secureStorage } = jest.requireActual<typeof NativeStorage>(
+  '@/platform/secureStorage.native',
+);
+
+const state = JSON.stringify({ user: { email: 'alea@school.test', name: 'Ñiña Ünal 🎓' } });
+
+beforeEach(() => {
+  mockKeychain.clear();
+  mockFiles.clear();
+});
+
+describe('the saved state on Android and iOS', () => {
+  test('is sealed in a private file under a random key kept in the credential store', async () => {
+    await secureStorage.setItem('orvel', state);
+    const [key] = [...mockKeychain.values()];
+    expect(Buffer.from(key, 'base64')).toHaveLength(32);
+    expect([...mockFiles.keys()]).toEqual(['documents/orvel.sealed']);
+    const sealedText = mockFiles.get('documents/orvel.sealed') ?? '';
+    expect(sealedText).not.toContain('alea');
+    expect(Buffer.from(sealedText, 'base64').toString('latin1')).not.toContain('alea');
+    expect(await secureStorage.getItem('orvel')).toBe(state);
+  });
+
+  test('keeps one key across writes, each write sealed afresh', async () => {
+    await secureStorage.setItem('orvel', state);
+    const first = mockFiles.get('documents/orvel.sealed');
+    await secureStorage.setItem('orvel', state);
+    expect(mockKeychain.size).toBe(1);
+    expect(mockFiles.get('documents/orvel.sealed')).not.toBe(first);
+    expect(await secureStorage.getItem('orvel')).toBe(state);
+  });
+
+  test.each([
+    ['nothing was saved', () => mockFiles.clear()],
+    ['the key was lost (a reinstall)', () => mockKeychain.clear()],
+    [
+      'the entry was tampered with',
+      () => {
+        const bytes = Buffer.from(mockFiles.get('documents/orvel.sealed') ?? '', 'base64');
+        bytes[20] ^= 1;
+        mockFiles.set('documents/orvel.sealed', bytes.toString('base64'));
+      },
+    ],
+    [
+      'the entry is not a sealed text',
+      () => mockFiles.set('documents/orvel.sealed', '{"plain":1}'),
+    ],
+  ])('reads as absent when %s', async (_case, damage) => {
+    await secureStorage.setItem('orvel', state);
+    damage();
+    expect(await secureStorage.getItem('orvel')).toBeNull();
+  });
+
+  test('an unreadable entry is replaced by the next write', async () => {
+    await secureStorage.setItem('orvel', state);
+    mockKeychain.clear();
+    expect(await secureStorage.getItem('orvel')).toBeNull();
+    await secureStorage.setItem('orvel', '{"fresh":true}');
+    expect(await secureStorage.getItem('orvel')).toBe('{"fresh":true}');
+  });
+});
