@@ -97,3 +97,47 @@ test.describe('a large student record', () => {
     expect((await appState(page)).user.details.token).toBe('large-record-token');
   });
 });
+
+test.describe('a saved entry that fails to open', () => {
+  test('starts the app as on a first start and is replaced', async ({ page }) => {
+    await page.goto('/');
+    await expect(dialog(page)).toBeVisible();
+    await page.evaluate(() => {
+      globalThis.__orvel?.dispatch({ type: 'SET_DISTRICT', data: 2 });
+      globalThis.__orvel?.dispatch({ type: 'REMEMBER', data: true });
+    });
+    await storeSaved(page);
+
+    // Flip one bit of the sealed entry, as a damaged or tampered store would.
+    await page.evaluate(async () => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open('orvel');
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const store = db.transaction('sealed', 'readwrite').objectStore('sealed');
+      await new Promise<void>((resolve, reject) => {
+        const read = store.get('orvel');
+        read.onsuccess = () => {
+          const entry = read.result as { iv: Uint8Array; ciphertext: ArrayBuffer };
+          const bytes = new Uint8Array(entry.ciphertext.slice(0));
+          bytes[0] = (bytes[0] ?? 0) ^ 1;
+          const write = store.put({ ...entry, ciphertext: bytes.buffer }, 'orvel');
+          write.onsuccess = () => resolve();
+          write.onerror = () => reject(write.error);
+        };
+        read.onerror = () => reject(read.error);
+      });
+      db.close();
+    });
+
+    await page.reload();
+    await expect(dialog(page)).toContainText('Please choose your district.');
+    expect((await appState(page)).user).toEqual(
+      expect.objectContaining({ district: 0, remember: null }),
+    );
+    await storeSaved(page);
+    await page.reload();
+    await expect(dialog(page)).toContainText('Please choose your district.');
+  });
+});
