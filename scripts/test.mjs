@@ -17,11 +17,7 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['jest', '--ci']],
   ['bundles', 'node', ['scripts/bundles.mjs']],
-  [
-    'server tests',
-    'node',
-    ['--import', 'tsx', '--test', '--test-reporter=spec', ...serverTestFiles()],
-  ],
+  ['server tests', 'node', ['--import', 'tsx', '--test', ...serverTestFiles()]],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 
