@@ -20,6 +20,7 @@ const run = spawnSync(
     'ios',
     '--output-dir',
     out,
+    '--clear',
   ],
   { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CI: '1' } },
 );

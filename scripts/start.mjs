@@ -15,7 +15,9 @@ if (!existsSync('node_modules/.package-lock.json')) {
 }
 
 console.log('Building the web app into dist/ …');
-run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+// --clear: Metro's cache would otherwise hand back settings inlined by an earlier build (a
+// test build's addresses, say).
+run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   ...process.env,
   CI: '1',
 });
