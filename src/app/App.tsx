@@ -9,7 +9,7 @@ import { testHooksEnabled } from '@/api/config';
 import { AlertHost } from '@/platform/alert';
 import { requestedTestPage } from '@/platform/testPage';
 import { appPersistence, appStore } from '@/state/appStore';
-import { RestoredContext } from '@/state/PersistenceContext';
+import { RestoredContext } from '@/state/RestoredContext';
 import { Gallery } from '@/testing/Gallery';
 import { appFonts } from '@/theme/fonts';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '@/app/rootNavigation';
 import type { RootState } from '@/state/initialState';
-import { RestoredContext } from '@/state/PersistenceContext';
+import { RestoredContext } from '@/state/RestoredContext';
 import { type AppStore, createAppStore } from '@/state/store';
 
 interface Options {

@@ -18,7 +18,7 @@ import { LogoSVG } from '@/icons';
 import { SET_DISTRICT, SET_LOADING, SHOW_CHANGE } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/initialState';
-import { useStoreRestored } from '@/state/PersistenceContext';
+import { useStoreRestored } from '@/state/RestoredContext';
 import { ButtonComponent } from '@/theme/ButtonComponent';
 import { colors, styles as tokens } from '@/theme/styles';
 
