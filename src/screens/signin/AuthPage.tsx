@@ -14,7 +14,6 @@ import { useStore } from 'react-redux';
 import type { SchoolEntry, SchoolLoginResult } from '@/api/types';
 import { navigateRoot } from '@/app/rootNavigation';
 import { Card, schoolLogoAddress } from '@/components/cards/Card';
-import { LogoSVG } from '@/icons';
 import { SET_DISTRICT, SET_LOADING, SHOW_CHANGE } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/initialState';
@@ -24,6 +23,7 @@ import { colors, styles as tokens } from '@/theme/styles';
 
 import { askDistrict } from './askDistrict';
 import { LoginModal } from './LoginModal';
+import { LogoBand } from './LogoBand';
 import { SchoolLoginModal } from './SchoolLoginModal';
 import { useSchoolList } from './useSchoolList';
 
@@ -102,10 +102,9 @@ export function AuthPage() {
           style={styles.background}
           resizeMode="stretch"
         >
-          <View style={styles.band}>
-            <LogoSVG width={150} height={150} />
+          <LogoBand>
             <Text style={[tokens['text-header'], styles.title]}>Pemrix - LMS</Text>
-          </View>
+          </LogoBand>
           <Text style={[tokens['text-mute'], styles.welcome]}>
             Welcome to Diocese School of Tobrava’s Learning Management System. Manage all of your
             learning activities and meetings through Pemrix LMS
@@ -175,7 +174,6 @@ const screenWidth = Dimensions.get('window').width;
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   background: { flex: 1, width: screenWidth, paddingBottom: 40 },
-  band: { backgroundColor: '#fff', alignItems: 'center', paddingTop: 20, paddingBottom: 16 },
   title: { fontSize: 32, lineHeight: 43, fontWeight: '700', color: colors.navyBlue },
   welcome: { color: colors.white, textAlign: 'center', marginHorizontal: 24, marginVertical: 20 },
   districtButton: {

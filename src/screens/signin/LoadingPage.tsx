@@ -1,7 +1,8 @@
 import { ActivityIndicator, Dimensions, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { LogoSVG } from '@/icons';
 import { styles as tokens } from '@/theme/styles';
+
+import { LogoBand } from './LogoBand';
 
 /** Stands behind the login request: the background, the logo band and a busy indicator. */
 export function LoadingPage() {
@@ -12,9 +13,7 @@ export function LoadingPage() {
         style={styles.background}
         resizeMode="stretch"
       >
-        <View style={styles.band}>
-          <LogoSVG width={150} height={150} />
-        </View>
+        <LogoBand />
         <ActivityIndicator
           size="large"
           color="#fff"
@@ -33,6 +32,5 @@ const styles = StyleSheet.create({
   // Sized to the window: a picture left to size itself would make a phone browser widen the page
   // to the picture's own pixel width.
   background: { width: window.width, height: window.height },
-  band: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: 20 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
