@@ -1,8 +1,23 @@
 /**
  * The browser tests' own deployment: a backend on fixed loopback ports apart from the ones
- * `npm start` uses, and a web build whose settings point at it.
+ * `npm start` uses, and a web build whose settings point at it. `ORVEL_E2E_PORT_BASE` moves the
+ * whole set (default 5000: APIs on 5001 and 5002, files on 5003 and 5004, the web app on 5080),
+ * so that two checkouts can run their browser tests side by side.
  */
-export const testPorts = { api1: 5001, api2: 5002, public: 5003, storage: 5004, web: 5080 };
+function portBase(): number {
+  const given = Number(process.env.ORVEL_E2E_PORT_BASE ?? '');
+  return Number.isInteger(given) && given >= 1024 && given <= 65_000 ? given : 5000;
+}
+
+const base = portBase();
+
+export const testPorts = {
+  api1: base + 1,
+  api2: base + 2,
+  public: base + 3,
+  storage: base + 4,
+  web: base + 80,
+};
 
 const host = 'http://127.0.0.1';
 

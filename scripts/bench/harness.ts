@@ -1,0 +1,53 @@
+// The contract between `npm run bench` and the benchmark files. Each file in scripts/bench named
+// `*.bench.ts` exports `run(context)`, which measures and returns rows: a figure next to the
+// target it is held to. Targets are ratios measured in the same run wherever a speed is judged,
+// so that a slower or busier machine does not change the verdict.
+import { performance } from 'node:perf_hooks';
+
+import type { Browser } from '@playwright/test';
+
+export interface BenchRow {
+  /** What was measured, in words. */
+  name: string;
+  /** The measured figure, with its unit ("3.2 ms", "1.07×"). */
+  figure: string;
+  /** The target it is held to ("≤ 1.15× one read"), or "" for a figure shown for information. */
+  target: string;
+  /** Whether the figure meets the target; undefined for an information row. */
+  met?: boolean;
+}
+
+export interface BenchContext {
+  /**
+   * The browser tests' deployment (test backend in test mode and the test web build), started
+   * on first use and stopped when every benchmark has run.
+   */
+  deployment(): Promise<{ web: string; api1: string; api2: string }>;
+  /** Debian's Chromium through playwright-core, launched on first use. */
+  browser(): Promise<Browser>;
+}
+
+export type Benchmark = (context: BenchContext) => Promise<BenchRow[]>;
+
+/** Milliseconds per run of `work`, after a warm-up, averaged over `runs`. */
+export function timePerRun(runs: number, work: () => void): number {
+  for (let i = 0; i < Math.min(50, runs); i++) work();
+  const started = performance.now();
+  for (let i = 0; i < runs; i++) work();
+  return (performance.now() - started) / runs;
+}
+
+/** The median of a few timed runs of an asynchronous task, in milliseconds. */
+export async function medianOf(runs: number, task: () => Promise<void>): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const started = performance.now();
+    await task();
+    times.push(performance.now() - started);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+export const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
+export const ratio = (value: number) => `${value.toFixed(2)}×`;
