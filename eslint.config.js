@@ -5,9 +5,49 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 const globals = require('globals');
 
 // A logging call may not mention a credential: no token, password or Authorization header in
-// what it prints, whatever the client's own masking does.
+// what it prints, whatever the client's own masking does. Logging calls are the console's and
+// the app's own trace helpers.
 const secretWords = '/token|password|authorization/i';
-const loggingCall = 'CallExpression[callee.type="MemberExpression"][callee.object.name="console"]';
+const traceHelpers = ['debugTrace'];
+const loggingCall = `CallExpression:matches([callee.object.name="console"], ${traceHelpers
+  .map((name) => `[callee.name="${name}"]`)
+  .join(', ')})`;
+const credentialMessage = 'Logs never carry a credential: leave tokens, passwords and headers out.';
+
+// The layers of the app, top to bottom. A file may import from its own layer and the ones below
+// it, never from one above; test-only code (`src/testing`) is for tests and test pages alone.
+// Theme tokens, icons and pictures sit at the bottom with the platform layer and the helpers, so
+// that anything that draws (a web dialog of the platform layer included) may use them.
+const layers = [
+  ['app'],
+  ['screens'],
+  ['components'],
+  ['state'],
+  ['api'],
+  ['platform', 'lib', 'assets', 'theme', 'icons'],
+];
+const layerRules = layers.map((layer, depth) => {
+  const above = layers.slice(0, depth).flat();
+  const group = [...above.map((name) => `@/${name}/*`), '@/testing/*'];
+  return {
+    files: layer.map((name) => `src/${name}/**/*.{ts,tsx}`),
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group,
+              message:
+                'Imports run down the layers: app, screens, components, state, api, platform/lib.',
+            },
+          ],
+        },
+      ],
+    },
+  };
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -38,15 +78,15 @@ module.exports = defineConfig([
         'error',
         {
           selector: `${loggingCall} Identifier[name=${secretWords}]`,
-          message: 'Logs never carry a credential: leave tokens, passwords and headers out.',
+          message: credentialMessage,
         },
         {
           selector: `${loggingCall} Literal[value=${secretWords}]`,
-          message: 'Logs never carry a credential: leave tokens, passwords and headers out.',
+          message: credentialMessage,
         },
         {
           selector: `${loggingCall} TemplateElement[value.raw=${secretWords}]`,
-          message: 'Logs never carry a credential: leave tokens, passwords and headers out.',
+          message: credentialMessage,
         },
       ],
     },
@@ -61,6 +101,12 @@ module.exports = defineConfig([
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' },
       ],
     },
+  },
+  ...layerRules,
+  {
+    // Test builds load their pages through here; release bundles resolve it to nothing.
+    files: ['src/app/testPages.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Module mocks are built inside jest.mock factories, which must require what they return.

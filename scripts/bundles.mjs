@@ -1,12 +1,23 @@
-// Bundles the app for web, Android and iOS into a scratch folder, so that an import that only
-// one platform can resolve (a native-only module, a `.web.tsx` file) fails here and not on a
-// device.
+// Bundles the app for web, Android and iOS into a scratch folder, as a release build is made, so
+// that an import that only one platform can resolve (a native-only module, a `.web.tsx` file)
+// fails here and not on a device; then checks that nothing test-only went into the bundles.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+// A text that only the browser tests' gallery page holds (src/testing/Gallery.tsx).
+const testOnlyMarkers = ['orvel-test-gallery-page'];
+
+function filesBelow(folder) {
+  return readdirSync(folder, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
 const out = mkdtempSync(join(tmpdir(), 'orvel-bundles-'));
+const env = { ...process.env, CI: '1' };
+delete env.EXPO_PUBLIC_TEST_HOOKS;
 const run = spawnSync(
   'npx',
   [
@@ -22,7 +33,25 @@ const run = spawnSync(
     out,
     '--clear',
   ],
-  { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CI: '1' } },
+  { stdio: ['ignore', 'inherit', 'inherit'], env },
 );
+let status = run.status ?? 1;
+if (status === 0) {
+  const bundles = filesBelow(out).filter((file) => /\.(js|hbc)$/.test(file));
+  for (const file of bundles) {
+    const content = readFileSync(file, 'latin1');
+    for (const marker of testOnlyMarkers) {
+      if (content.includes(marker)) {
+        console.error(`${file} holds the test-only text "${marker}": test code ships.`);
+        status = 1;
+      }
+    }
+  }
+  if (bundles.length === 0) {
+    console.error('The export wrote no bundle to check.');
+    status = 1;
+  }
+  if (status === 0) console.log(`${bundles.length} bundles checked: no test-only code.`);
+}
 rmSync(out, { recursive: true, force: true });
-process.exit(run.status ?? 1);
+process.exit(status);

@@ -2,17 +2,13 @@ import { debugTrace, maskSecrets } from '@/lib/trace';
 import { buildFormData, type FormPart } from '@/platform/formData';
 
 import type { ApiResult } from './ApiResult';
+import { bearer } from './bearer';
 import { baseForDistrict, type District } from './district';
 import type { Path } from './paths';
 import { type Params, toQueryString } from './query';
 import { sendRequest } from './sendRequest';
 
 export type Method = 'get' | 'post';
-
-/** The bearer header; without a token the backend still gets the header, reading "Bearer null". */
-function bearer(token: string | null | undefined): string {
-  return `Bearer ${token ?? 'null'}`;
-}
 
 /**
  * Sends a request to the deployment of the district with the parameters in the query string

@@ -9,6 +9,7 @@ const settings = resolveSettings({
   EXPO_PUBLIC_SCHOOL_LOGO_URL2: process.env.EXPO_PUBLIC_SCHOOL_LOGO_URL2,
   EXPO_PUBLIC_FILE_URL: process.env.EXPO_PUBLIC_FILE_URL,
   EXPO_PUBLIC_LOGO_AUTHORIZATION: process.env.EXPO_PUBLIC_LOGO_AUTHORIZATION,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 });
 
 /** District-1 API base. */
@@ -23,6 +24,9 @@ export const baseUrl2SchoolLogo = settings.baseUrl2SchoolLogo;
 export const fileUrl = settings.fileUrl;
 /** Fixed placeholder sent as the Authorization header of logo requests; not a credential. */
 export const logoAuthorization = settings.logoAuthorization;
+
+/** How long a request may go unanswered before it completes as "no answer". */
+export const requestTimeoutMs = settings.requestTimeoutMs;
 
 /** Test builds expose the store to browser tests (see `app/testHooks.ts`); never on in a release. */
 export const testHooksEnabled = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';

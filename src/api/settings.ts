@@ -12,7 +12,8 @@ export type SettingName =
   | 'EXPO_PUBLIC_SCHOOL_LOGO_URL'
   | 'EXPO_PUBLIC_SCHOOL_LOGO_URL2'
   | 'EXPO_PUBLIC_FILE_URL'
-  | 'EXPO_PUBLIC_LOGO_AUTHORIZATION';
+  | 'EXPO_PUBLIC_LOGO_AUTHORIZATION'
+  | 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS';
 
 export type SettingValues = Partial<Record<SettingName, string | undefined>>;
 
@@ -23,6 +24,8 @@ export interface DeploymentSettings {
   baseUrl2SchoolLogo: string;
   fileUrl: string;
   logoAuthorization: string;
+  /** How long a request may go unanswered before it counts as no answer. */
+  requestTimeoutMs: number;
 }
 
 export const settingDefaults: Record<SettingName, string> = {
@@ -32,6 +35,7 @@ export const settingDefaults: Record<SettingName, string> = {
   EXPO_PUBLIC_SCHOOL_LOGO_URL2: 'http://127.0.0.1:4002/s/public',
   EXPO_PUBLIC_FILE_URL: 'http://127.0.0.1:4004/orvel-files',
   EXPO_PUBLIC_LOGO_AUTHORIZATION: 'orvel-public-logo',
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30000',
 };
 
 const addressSettings: readonly SettingName[] = [
@@ -69,6 +73,15 @@ export function checkAddress(name: SettingName, value: string): string {
   return value.replace(/\/+$/, '');
 }
 
+/** Checks the request time limit: a whole number of milliseconds, at least one. */
+export function checkTimeout(name: SettingName, value: string): number {
+  const ms = Number(value);
+  if (!Number.isInteger(ms) || ms < 1) {
+    throw new SettingError(`${name} must be a whole number of milliseconds, got "${value}".`);
+  }
+  return ms;
+}
+
 /** Resolves every deployment setting from the given values, falling back to the defaults. */
 export function resolveSettings(values: SettingValues): DeploymentSettings {
   const pick = (name: SettingName): string => {
@@ -84,5 +97,9 @@ export function resolveSettings(values: SettingValues): DeploymentSettings {
     baseUrl2SchoolLogo: address('EXPO_PUBLIC_SCHOOL_LOGO_URL2'),
     fileUrl: address('EXPO_PUBLIC_FILE_URL'),
     logoAuthorization: pick('EXPO_PUBLIC_LOGO_AUTHORIZATION'),
+    requestTimeoutMs: checkTimeout(
+      'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
+      pick('EXPO_PUBLIC_REQUEST_TIMEOUT_MS'),
+    ),
   };
 }

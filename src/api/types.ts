@@ -1,3 +1,5 @@
+import type { PersonName } from '@/lib/personName';
+
 /**
  * Records the backend sends, with the fields the app reads. Records carry further fields that
  * the app passes along untouched, hence the open index signatures where a screen keeps a record
@@ -29,11 +31,7 @@ export interface ClassEntry {
   [field: string]: unknown;
 }
 
-export interface PersonName {
-  firstname?: string;
-  middlename?: string;
-  lastname?: string;
-}
+export type { PersonName };
 
 export interface StudentRecord extends PersonName {
   avatar?: string;

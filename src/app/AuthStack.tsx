@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { AuthStackParams } from '@/screens/navigation/routes';
 import { AuthPage } from '@/screens/signin/AuthPage';
 import { LoadingPage } from '@/screens/signin/LoadingPage';
 
 import { DrawerNav } from './DrawerNav';
-import type { AuthStackParams } from './routes';
 
 const Stack = createStackNavigator<AuthStackParams>();
 

@@ -1,7 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
+import type { DrawerParams } from '@/screens/navigation/routes';
+
 import { DrawerPanel } from './drawer/DrawerPanel';
-import type { DrawerParams } from './routes';
 import { TabNav } from './tabs/TabNav';
 
 const Drawer = createDrawerNavigator<DrawerParams>();

@@ -7,7 +7,6 @@ import {
   Text,
   type ViewStyle,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   AnnouncementSVG,
@@ -17,7 +16,8 @@ import {
   ParentsSVG,
   StudentSVG,
 } from '@/icons';
-import type { RootState } from '@/state/initialState';
+import { useAppStore } from '@/state/hooks';
+import { selectAvatar } from '@/state/selectors';
 import { colors, styles as tokens } from '@/theme/styles';
 
 import { Avatar } from './Avatar';
@@ -79,7 +79,7 @@ function BackKind({
 
 function MenuKind({ onToggle }: Pick<Props, 'onToggle'>) {
   // Read when drawn, not followed: a new avatar shows at the next drawing of the screen.
-  const avatar = useStore<RootState>().getState().user.details.student?.avatar;
+  const avatar = selectAvatar(useAppStore().getState());
   return (
     <>
       <Pressable onPress={onToggle} accessibilityRole="button" accessibilityLabel="Menu">

@@ -9,7 +9,8 @@ import { File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
 import { fromBase64, toBase64, utf8Decode, utf8Encode } from '@/lib/utf8';
-import type { StateStorage } from '@/state/persistence/persistStore';
+
+import type { StateStorage } from './secureStorage.types';
 
 /**
  * The saved state on Android and iOS. The platform's credential store (Keychain, Android

@@ -1,4 +1,4 @@
-import type { StateStorage } from '@/state/persistence/persistStore';
+import type { StateStorage } from './secureStorage.types';
 
 /**
  * The saved state in the browser. Browsers offer no credential store to the page, so the state

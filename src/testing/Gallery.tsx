@@ -57,10 +57,17 @@ const schedule = [
 
 const noNavigation = { navigate: () => undefined };
 
+/** A text found only in this page; the bundle check proves that release bundles lack it. */
+export const GALLERY_MARKER = 'orvel-test-gallery-page';
+
 /** Every icon and card drawn from fixture records, for the browser test that looks at them. */
 export function Gallery() {
   return (
-    <ScrollView style={tokens.Container} contentContainerStyle={styles.page}>
+    <ScrollView
+      style={tokens.Container}
+      contentContainerStyle={styles.page}
+      testID={GALLERY_MARKER}
+    >
       <Section title="Icons">
         <View style={styles.iconGrid}>
           {icons.map(([name, Icon]) => (

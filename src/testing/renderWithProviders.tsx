@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '@/app/rootNavigation';
+import { navigationRef } from '@/screens/navigation/rootNavigation';
 import type { RootState } from '@/state/initialState';
 import { RestoredContext } from '@/state/RestoredContext';
 import { type AppStore, createAppStore } from '@/state/store';

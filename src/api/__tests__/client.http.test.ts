@@ -20,6 +20,13 @@ function startServer(routes: Record<string, { status: number; body: string }>) {
     request.on('end', () => {
       seen.push({ method: request.method, url: request.url, headers: request.headers, body });
       const path = (request.url ?? '').split('?')[0];
+      // A backend that accepts the request and never answers, or stops halfway through.
+      if (path === '/hang') return;
+      if (path === '/stall') {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.write('{"data":');
+        return;
+      }
       const route = routes[path] ?? { status: 404, body: '{"message":"no such path"}' };
       response.writeHead(route.status, { 'Content-Type': 'application/json' });
       response.end(route.body);
@@ -46,6 +53,9 @@ const routes = {
   '/html': { status: 200, body: '<html>proxy error</html>' },
 };
 
+// A short request limit, so that the hung backend is given up on quickly.
+const REQUEST_LIMIT_MS = 400;
+
 let district1: Awaited<ReturnType<typeof startServer>>;
 let district2: Awaited<ReturnType<typeof startServer>>;
 let client: typeof Client;
@@ -56,14 +66,17 @@ beforeAll(async () => {
   district2 = await startServer(routes);
   process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${district1.port}`;
   process.env.EXPO_PUBLIC_BASE_URL2 = `http://127.0.0.1:${district2.port}`;
+  process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = String(REQUEST_LIMIT_MS);
   jest.resetModules();
   client = jest.requireActual<typeof Client>('@/api/client');
   direct = jest.requireActual<typeof Direct>('@/api/directGet');
 });
 
 afterAll(async () => {
-  await new Promise((resolve) => district1.server.close(resolve));
-  await new Promise((resolve) => district2.server.close(resolve));
+  for (const { server } of [district1, district2]) {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  }
 });
 
 beforeEach(() => {
@@ -139,6 +152,17 @@ describe('ApiCall', () => {
     process.env.EXPO_PUBLIC_BASE_URL = `http://127.0.0.1:${district1.port}`;
   });
 
+  test.each(['/hang', '/stall'])(
+    'a backend that accepts %s and never finishes is given up on after the limit',
+    async (route) => {
+      const started = Date.now();
+      const result = await client.ApiCall(path(route), null, 'post', 't', 1);
+      expect(result.error).toBe(true);
+      expect(result.status).toBeUndefined();
+      expect(Date.now() - started).toBeGreaterThanOrEqual(REQUEST_LIMIT_MS - 50);
+    },
+  );
+
   test('the trace line shows the URL and parameter names but no secret', async () => {
     // The test setup already silences console.log with a spy; start its record afresh.
     const log = jest.mocked(console.log);
@@ -179,17 +203,21 @@ describe('ApiCallFormData', () => {
 });
 
 describe('directGet', () => {
-  test('sends the AUTHORIZATION header and the query, and resolves with the body', async () => {
-    const body = await direct.directGet(path('/ok'), { class_id: 3, section_id: 7 }, 'tok', 2);
+  test('sends the one AUTHORIZATION header and the query, and completes with the body', async () => {
+    const result = await direct.directGet(path('/ok'), { class_id: 3, section_id: 7 }, 'tok', 2);
     const [request] = district2.seen;
     expect(request.url).toBe('/ok?class_id=3&section_id=7');
     expect(request.headers.authorization).toBe('Bearer tok');
-    expect(body.data).toEqual({ name: 'x' });
+    expect(request.headers['content-type']).toBeUndefined();
+    expect(result.error ? undefined : result.details.data.data).toEqual({ name: 'x' });
   });
 
-  test('rejects with the status of a failed read', async () => {
-    await expect(direct.directGet(path('/denied'), {}, 'tok', 1)).rejects.toMatchObject({
-      status: 401,
-    });
+  test.each([
+    ['/denied', 401],
+    ['/hang', undefined],
+  ])('a failed read of %s completes with status %s instead of throwing', async (route, status) => {
+    const result = await direct.directGet(path(route), {}, 'tok', 1);
+    expect(result.error).toBe(true);
+    expect(result.status).toBe(status);
   });
 });

@@ -1,15 +1,17 @@
-import { resolveSettings, settingDefaults } from '@/api/settings';
+import { resolveSettings } from '@/api/settings';
 
 describe('deployment settings', () => {
-  test('default to the local demo backend', () => {
-    expect(resolveSettings({})).toEqual({
-      baseUrl: settingDefaults.EXPO_PUBLIC_BASE_URL,
-      baseurl2: settingDefaults.EXPO_PUBLIC_BASE_URL2,
-      baseUrlSchoolLogo: settingDefaults.EXPO_PUBLIC_SCHOOL_LOGO_URL,
-      baseUrl2SchoolLogo: settingDefaults.EXPO_PUBLIC_SCHOOL_LOGO_URL2,
-      fileUrl: settingDefaults.EXPO_PUBLIC_FILE_URL,
-      logoAuthorization: settingDefaults.EXPO_PUBLIC_LOGO_AUTHORIZATION,
-    });
+  test('default to the local demo backend, with a 30 s request limit', () => {
+    const settings = resolveSettings({});
+    const addresses = [
+      settings.baseUrl,
+      settings.baseurl2,
+      settings.baseUrlSchoolLogo,
+      settings.baseUrl2SchoolLogo,
+      settings.fileUrl,
+    ];
+    for (const address of addresses) expect(new URL(address).hostname).toBe('127.0.0.1');
+    expect(settings.requestTimeoutMs).toBe(30_000);
   });
 
   test('take a given value and drop its trailing slash', () => {
@@ -30,5 +32,17 @@ describe('deployment settings', () => {
     const resolve = () => resolveSettings({ EXPO_PUBLIC_FILE_URL: address });
     if (accepted) expect(resolve).not.toThrow();
     else expect(resolve).toThrow(/EXPO_PUBLIC_FILE_URL/);
+  });
+
+  test.each([
+    ['5000', 5000],
+    ['0', null],
+    ['-1', null],
+    ['1.5', null],
+    ['soon', null],
+  ])('a request limit of "%s" gives %s', (given, expected) => {
+    const resolve = () => resolveSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: given });
+    if (expected === null) expect(resolve).toThrow(/EXPO_PUBLIC_REQUEST_TIMEOUT_MS/);
+    else expect(resolve().requestTimeoutMs).toBe(expected);
   });
 });

@@ -6,7 +6,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
 import type { ClassEntry } from '@/api/types';
 import { AuthStack } from '@/app/AuthStack';
-import { navigateRoot } from '@/app/rootNavigation';
+import { navigateRoot } from '@/screens/navigation/rootNavigation';
 import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
 import { rootReducer } from '@/state/rootReducer';
@@ -144,6 +144,24 @@ describe('the subject drawer', () => {
       expect(store.getState().user).toEqual(
         expect.objectContaining({ details: {}, remember: false, district: 1 }),
       );
+    } finally {
+      jest.useRealTimers();
+    }
+    act(() => navigateRoot('Auth'));
+  });
+
+  test('a backend that never answers the logout keeps the student at most 3 s', async () => {
+    const { store } = await renderShell([math]);
+    apiCall.mockReturnValue(new Promise<never>(() => undefined));
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByText('LOGOUT'));
+      await act(async () => jest.advanceTimersByTime(2999));
+      expect(rootRoutes()).toEqual(['Auth', 'HomeDrawer']);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(rootRoutes()).toEqual(['Auth']);
+      act(() => jest.advanceTimersByTime(1500));
+      expect(store.getState().user.remember).toBe(false);
     } finally {
       jest.useRealTimers();
     }

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AuthStack } from '@/app/AuthStack';
-import { goBackRoot, navigateRoot, navigationRef } from '@/app/rootNavigation';
+import { goBackRoot, navigateRoot, navigationRef } from '@/screens/navigation/rootNavigation';
 import { createAppStore } from '@/state/store';
 
 function renderStack() {

@@ -1,15 +1,13 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import type { ClassEntry } from '@/api/types';
 import { DrawerHeader } from '@/components/DrawerHeader';
+import { logOut } from '@/screens/navigation/logout';
 import { PRE_SELECT, SET_SEARCH_DRAWER, SET_SUBJECT, SHOW_CHANGE } from '@/state/actions';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/initialState';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { styles as tokens } from '@/theme/styles';
 
-import { logOut } from '../logout';
 import { SubjectConfirmationModal } from './SubjectConfirmationModal';
 import { SubjectCaption, SubjectItemDrawer } from './SubjectItemDrawer';
 import { searchSubjects } from './subjectSearch';
@@ -20,7 +18,7 @@ const LOGOUT_CLEAR_DELAY_MS = 1500;
 /** The drawer panel: the student, the subject list with its search, and the logout bar. */
 export function DrawerPanel({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const details = useAppSelector((state) => state.user.details);
   const shown = useAppSelector((state) => state.user.tempItemDrawer);
   const showChange = useAppSelector((state) => state.user.showChangeSubj);

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { testHooksEnabled } from '@/api/config';
 import { Header } from '@/components/Header';
-import { useSubjectLoad } from '@/lib/useSubjectLoad';
+import { useSubjectLoad } from '@/state/useSubjectLoad';
 import { styles as tokens } from '@/theme/styles';
 
 interface Props {

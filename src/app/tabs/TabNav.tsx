@@ -2,9 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 
 import { ChatSVG, HomeSVG, UploadSVG, VirtualSVG } from '@/icons';
+import type { TabParams } from '@/screens/navigation/routes';
 import { useAppSelector } from '@/state/hooks';
 
-import type { TabParams } from '../routes';
 import { DiscussionStack, DocumentStack, HomeStack, VirtualLinksPlaceholder } from './stacks';
 import { isTabBarShownFor } from './tabBarRule';
 import { TabIcon } from './TabIcon';

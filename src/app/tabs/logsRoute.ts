@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { TabParams } from '../routes';
+import type { TabParams } from '@/screens/navigation/routes';
 
 /**
  * "Logs" is a route of all three section stacks. The time logs always open in the home tab's

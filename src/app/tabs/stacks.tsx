@@ -1,6 +1,11 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import type { DiscussionStackParams, DocumentStackParams, HomeStackParams } from '../routes';
+import type {
+  DiscussionStackParams,
+  DocumentStackParams,
+  HomeStackParams,
+} from '@/screens/navigation/routes';
+
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 // Every screen draws its own top row, and no stack can be swiped back.

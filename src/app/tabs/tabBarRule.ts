@@ -1,6 +1,6 @@
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 
-import type { TabParams } from '../routes';
+import type { TabParams } from '@/screens/navigation/routes';
 
 /** Screens on which the tab bar is hidden, whichever tab shows them. */
 const barlessScreens = new Set(['Announcement', 'Viewing', 'Discussion', 'Link', 'Logs']);

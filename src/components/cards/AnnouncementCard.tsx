@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SettingEntry } from '@/api/types';
-import type { AnnouncementRouteData } from '@/app/routes';
 import type { IconProps } from '@/icons';
 import { styles as tokens } from '@/theme/styles';
 
@@ -15,6 +14,12 @@ export type AnnouncementItem = SettingEntry & {
   img: ImageSource | number;
   icon: ComponentType<IconProps>;
 };
+
+/** What the announcement and manual page shows: a settings entry's key and its text. */
+export interface AnnouncementRouteData {
+  id?: string;
+  message?: string;
+}
 
 /** The part of a navigator the card needs: the way to the announcement page. */
 export interface AnnouncementNavigator {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { baseUrlSchoolLogo, logoAuthorization } from '@/api/config';
+import { logoSource, schoolLogoAddress } from '@/api/logos';
 import type { SchoolEntry } from '@/api/types';
 import { TEXT_FONT } from '@/theme/fonts';
 import { colors, styles as tokens } from '@/theme/styles';
@@ -12,18 +12,13 @@ interface Props {
   cardPress: () => void;
 }
 
-/** The logo address of a school; every district's logos are on the one public files host. */
-export function schoolLogoAddress(school: SchoolEntry | null | undefined): string {
-  return `${baseUrlSchoolLogo}/${school?.logo ?? ''}`;
-}
-
 /** One school tile of the welcome screen's row. A logo that fails to load leaves its box empty. */
 export function Card({ item, cardPress }: Props) {
   return (
     <Pressable onPress={cardPress} style={styles.tile} accessibilityRole="button">
       <Image
         style={styles.logo}
-        source={{ uri: schoolLogoAddress(item), headers: { Authorization: logoAuthorization } }}
+        source={logoSource(schoolLogoAddress(item))}
         priority="high"
         contentFit="contain"
         accessibilityIgnoresInvertColors

@@ -9,14 +9,13 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 
+import { schoolLogoAddress } from '@/api/logos';
 import type { SchoolEntry, SchoolLoginResult } from '@/api/types';
-import { navigateRoot } from '@/app/rootNavigation';
-import { Card, schoolLogoAddress } from '@/components/cards/Card';
+import { Card } from '@/components/cards/Card';
+import { navigateRoot } from '@/screens/navigation/rootNavigation';
 import { SET_DISTRICT, SET_LOADING, SHOW_CHANGE } from '@/state/actions';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import type { RootState } from '@/state/initialState';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { useStoreRestored } from '@/state/RestoredContext';
 import { ButtonComponent } from '@/theme/ButtonComponent';
 import { colors, styles as tokens } from '@/theme/styles';
@@ -37,7 +36,7 @@ const LOGIN_DIALOG_DELAY_MS = 500;
  */
 export function AuthPage() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const remember = useAppSelector((state) => state.user.remember);
   const district = useAppSelector((state) => state.user.district);
   const restored = useStoreRestored();

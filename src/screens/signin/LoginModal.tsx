@@ -4,9 +4,10 @@ import { Dimensions, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react
 import { payloadOf } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
 import { endpoints } from '@/api/paths';
+import { readUserDetails } from '@/api/records';
 import type { SchoolLoginResult, UserDetails } from '@/api/types';
-import { goBackRoot, navigateRoot } from '@/app/rootNavigation';
 import { showAlert } from '@/platform/alert';
+import { goBackRoot, navigateRoot } from '@/screens/navigation/rootNavigation';
 import { LOG_IN, REMEMBER, SET_LOADING, SET_SUCCESS, SET_USER } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
@@ -58,7 +59,8 @@ export function LoginModal({ visible, district, schoolName, imgSrc, close, close
       district,
     );
     // A success without a student record can't sign anyone in; it fails like any other answer.
-    const details = payloadOf(result);
+    // Only a record with a token signs in; anything else is a failed login.
+    const details = readUserDetails(payloadOf(result));
     if (details) {
       dispatch({ type: SET_LOADING, data: false });
       dispatch({ type: SET_SUCCESS, data: true });

@@ -4,7 +4,7 @@ import { Dimensions, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react
 
 import { payloadOf } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
-import { logoAuthorization } from '@/api/config';
+import { logoSource } from '@/api/logos';
 import { endpoints } from '@/api/paths';
 import type { SchoolEntry, SchoolLoginResult } from '@/api/types';
 import { showMessage } from '@/platform/alert';
@@ -69,11 +69,7 @@ export function SchoolLoginModal(props: Props) {
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <View style={styles.card} accessibilityLabel="School sign in">
           <BackRow onBack={back} />
-          <Image
-            source={{ uri: avatar, headers: { Authorization: logoAuthorization } }}
-            style={styles.logo}
-            contentFit="contain"
-          />
+          <Image source={logoSource(avatar)} style={styles.logo} contentFit="contain" />
           <SchoolNameRow
             picture={imgSrc}
             name={schoolName === '' ? null : (schoolName.name ?? '')}

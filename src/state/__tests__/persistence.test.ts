@@ -1,6 +1,7 @@
+import type { StateStorage } from '@/platform/secureStorage.types';
 import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
-import { persistStore, type StateStorage } from '@/state/persistence/persistStore';
+import { persistStore } from '@/state/persistence/persistStore';
 import { mergeSavedState, serializeState } from '@/state/persistence/savedForm';
 import { rootReducer } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';

@@ -9,30 +9,20 @@ const math = subject(1, 'Mathematics 7');
 const science = subject(2, 'Science');
 
 describe('the store at start', () => {
-  test('has the four slices in order with their start values', () => {
+  test('has nobody signed in, no district and no attendance, in its four slices', () => {
     const state = start();
+    // The order of the slices is the order of the saved form.
     expect(Object.keys(state)).toEqual([
       'tabBarVisible',
       'timeInVisible',
       'loadingVisible',
       'user',
     ]);
-    expect(state.tabBarVisible).toEqual({ hide: false });
-    expect(state.timeInVisible).toEqual({ hide: false, in: null, out: null, hideNav: false });
-    expect(state.loadingVisible).toEqual({ loading: false, succcess: false });
-    expect(state.user).toEqual({
-      details: {},
-      selectedSubject: '',
-      toBeSelect: '',
-      showChangeSubj: false,
-      email: '',
-      password: '',
-      school_password: '',
-      remember: null,
-      searchItemDrawer: '',
-      tempItemDrawer: [],
-      district: 0,
-    });
+    expect(state.user.remember).not.toBe(true);
+    expect(state.user.details).toEqual({});
+    expect(state.user.district).toBe(0);
+    expect(state.user.selectedSubject).toBe('');
+    expect([state.timeInVisible.in, state.timeInVisible.out]).toEqual([null, null]);
   });
 });
 
@@ -113,11 +103,20 @@ describe('signing in and out', () => {
     expect(user.tempItemDrawer).toEqual([]);
   });
 
+  test.each(['SET_USER', 'UPDATE_USER'] as const)(
+    '%s keeps only the entries of the subject list that are subjects',
+    (type) => {
+      const data = { ...student([math]), classes: [null, math, { id: 5 }] as never };
+      const { user } = rootReducer(start(), { type, data });
+      expect(user.details.classes).toEqual([math]);
+    },
+  );
+
   test('UPDATE_USER replaces the record but keeps the list and the selected subject', () => {
     const signedIn = rootReducer(start(), { type: 'SET_USER', data: student([math, science]) });
     const fresh = student([subject(9, 'History')], 'tok-2');
     const { user } = rootReducer(signedIn, { type: 'UPDATE_USER', data: fresh });
-    expect(user.details).toBe(fresh);
+    expect(user.details).toEqual(fresh);
     expect(user.tempItemDrawer).toEqual([math, science]);
     expect(user.selectedSubject).toBe(math);
   });

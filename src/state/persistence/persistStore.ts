@@ -1,15 +1,11 @@
 import type { Store } from '@reduxjs/toolkit';
 
+import type { StateStorage } from '@/platform/secureStorage.types';
+
 import { type AppAction, RESTORE } from '../actions';
 import type { RootState } from '../initialState';
 import { createCoalescingWriter } from './coalescingWriter';
 import { parseSavedForm, serializeState, STORAGE_KEY } from './savedForm';
-
-/** Where the saved state lives: a private, encrypted key-value entry. */
-export interface StateStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-}
 
 export interface Persistence {
   /** Settles when the saved state has been merged in (or found missing or unreadable). */

@@ -1,11 +1,11 @@
+import { classEntriesOf, isClassEntry } from '@/api/records';
+import { isRecord } from '@/lib/isRecord';
+
 import type { RootState } from '../initialState';
 
 /** The saved state's storage key and format version (saved, never compared). */
 export const STORAGE_KEY = 'orvel';
 export const SAVED_VERSION = 0;
-
-/** Fields never written: the two passwords live only in memory. */
-const unsavedUserFields = ['password', 'school_password'] as const;
 
 type SliceName = keyof RootState;
 const sliceNames: readonly SliceName[] = [
@@ -49,10 +49,54 @@ export function parseSavedForm(text: string | null): SavedForm | undefined {
 }
 
 /**
+ * What a saved field may hold, per slice and field: each check gives the value to take, or
+ * undefined to drop it and keep the current one. A field whose saved value has another type
+ * than the field (a district of "1", a subject list of "abc") is dropped rather than merged, and
+ * subject lists keep only their usable entries, so an entry written by a faulty or older build
+ * can never make the app crash at start. The passwords are never taken.
+ */
+type FieldChecks = { [Slice in SliceName]: Record<keyof RootState[Slice], Check> };
+type Check = (value: unknown) => unknown;
+
+const never: Check = () => undefined;
+const boolean: Check = (value) => (typeof value === 'boolean' ? value : undefined);
+const text: Check = (value) => (typeof value === 'string' ? value : undefined);
+const textOrNone: Check = (value) => (value === null ? null : text(value));
+const booleanOrNone: Check = (value) => (value === null ? null : boolean(value));
+const district: Check = (value) => (value === 0 || value === 1 || value === 2 ? value : undefined);
+const subjects: Check = (value) => (Array.isArray(value) ? classEntriesOf(value) : undefined);
+const subject: Check = (value) =>
+  value === '' || value === null || isClassEntry(value) ? value : undefined;
+const details: Check = (value) => {
+  if (!isRecord(value)) return undefined;
+  return value.classes === undefined ? value : { ...value, classes: classEntriesOf(value.classes) };
+};
+
+const fieldChecks: FieldChecks = {
+  tabBarVisible: { hide: boolean },
+  timeInVisible: { hide: boolean, in: textOrNone, out: textOrNone, hideNav: boolean },
+  loadingVisible: { loading: boolean, succcess: boolean },
+  user: {
+    details,
+    selectedSubject: subject,
+    toBeSelect: subject,
+    showChangeSubj: boolean,
+    email: text,
+    password: never,
+    school_password: never,
+    remember: booleanOrNone,
+    searchItemDrawer: text,
+    tempItemDrawer: subjects,
+    district,
+  },
+};
+
+/**
  * Merges a saved state into the current one field by field. Every saved field of a known slice
- * wins, also over a change made since start; a field the entry lacks keeps its current value.
- * The version is not compared and nothing is migrated. Unknown fields and the passwords are
- * never taken from an entry. Returns the same state object when nothing was taken.
+ * that passes its check wins, also over a change made since start; a field the entry lacks, or
+ * whose value fails its check, keeps its current value. The version is not compared and nothing
+ * is migrated. Unknown fields and the passwords are never taken from an entry. Returns the same
+ * state object when nothing was taken.
  */
 export function mergeSavedState(current: RootState, saved: unknown): RootState {
   if (!isRecord(saved)) return current;
@@ -60,19 +104,16 @@ export function mergeSavedState(current: RootState, saved: unknown): RootState {
   for (const slice of sliceNames) {
     const savedSlice = saved[slice];
     if (!isRecord(savedSlice)) continue;
-    const currentSlice = current[slice] as unknown as Record<string, unknown>;
+    const checks: Record<string, Check> = fieldChecks[slice];
     const taken: Record<string, unknown> = {};
-    for (const field of Object.keys(currentSlice)) {
-      if (slice === 'user' && (unsavedUserFields as readonly string[]).includes(field)) continue;
-      if (Object.prototype.hasOwnProperty.call(savedSlice, field)) taken[field] = savedSlice[field];
+    for (const [field, check] of Object.entries(checks)) {
+      if (!Object.prototype.hasOwnProperty.call(savedSlice, field)) continue;
+      const value = check(savedSlice[field]);
+      if (value !== undefined) taken[field] = value;
     }
     if (Object.keys(taken).length > 0) {
-      next = { ...next, [slice]: { ...currentSlice, ...taken } };
+      next = { ...next, [slice]: { ...current[slice], ...taken } };
     }
   }
   return next;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }

@@ -1,3 +1,5 @@
+import { classEntriesOf } from '@/api/records';
+
 import {
   type AppAction,
   LOG_IN,
@@ -17,12 +19,13 @@ import { initialUser, type UserState } from '../initialState';
 export function user(state: UserState = initialUser, action: AppAction): UserState {
   switch (action.type) {
     case SET_USER: {
-      // A record without a `classes` list signs in like one with an empty list.
-      const classes = Array.isArray(action.data.classes) ? action.data.classes : [];
+      // A record without a `classes` list signs in like one with an empty list, and entries
+      // that are not subjects (no id or name) are left out rather than drawn.
+      const classes = classEntriesOf(action.data.classes);
       const first = classes[0] ?? null;
       return {
         ...state,
-        details: action.data,
+        details: { ...action.data, classes },
         tempItemDrawer: classes,
         selectedSubject: first,
         toBeSelect: first,
@@ -55,7 +58,10 @@ export function user(state: UserState = initialUser, action: AppAction): UserSta
         remember: false,
       };
     case UPDATE_USER:
-      return { ...state, details: action.data };
+      return {
+        ...state,
+        details: { ...action.data, classes: classEntriesOf(action.data.classes) },
+      };
     case SET_DISTRICT:
       return { ...state, district: action.data };
     default:

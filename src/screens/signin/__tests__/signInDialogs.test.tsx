@@ -166,6 +166,32 @@ describe('the login dialog', () => {
     expect(store.getState().loadingVisible.loading).toBe(true);
   });
 
+  test.each([
+    ['a text in place of the record', 'not a record'],
+    ['a record without a token', { classes: student.classes }],
+    ['a token that is not a text', { ...student, token: 42 }],
+  ])('an answer with %s is a failed login, and nothing is stored', async (_name, data) => {
+    backend({
+      '/pub/school/all': ok([school]),
+      '/auth/school': ok(schoolLogin),
+      '/auth/login': ok(data),
+    });
+    const { store, seen } = watchedStore();
+    renderWithProviders(<AuthStack />, { store });
+    await reachLoginDialog();
+    fireEvent.press(screen.getAllByText('Sign in').at(-1)!);
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Warning',
+        'Something went wrong.',
+        expect.anything(),
+        expect.anything(),
+      ),
+    );
+    expect(seen).not.toContain('SET_USER');
+    expect(store.getState().user.remember).not.toBe(true);
+  });
+
   test('the back button on the loading screen returns to the welcome screen, and a late success still signs in', async () => {
     const login = deferred<ApiResult<unknown>>();
     backend({

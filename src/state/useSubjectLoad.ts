@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppSelector } from '@/state/hooks';
+import { useAppSelector } from './hooks';
 
 /**
  * Runs `load` when the screen is first shown and again whenever the `name` of the selected

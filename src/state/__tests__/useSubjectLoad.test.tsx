@@ -2,8 +2,8 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { ClassEntry } from '@/api/types';
-import { useSubjectLoad } from '@/lib/useSubjectLoad';
 import { createAppStore } from '@/state/store';
+import { useSubjectLoad } from '@/state/useSubjectLoad';
 
 const subject = (id: number, name: string): ClassEntry => ({
   id,

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ActivityEntry } from '@/api/types';
+import type { AnnouncementRouteData } from '@/components/cards/AnnouncementCard';
 
 /** Route parameters of the root stack; the navigators of the signed-in shell add their own. */
 export type AuthStackParams = {
@@ -10,12 +11,6 @@ export type AuthStackParams = {
 };
 
 export type RootRouteName = keyof AuthStackParams;
-
-/** What the announcement and manual page shows: a settings entry's key and its text. */
-export interface AnnouncementRouteData {
-  id?: string;
-  message?: string;
-}
 
 export type HomeStackParams = {
   Home: undefined;

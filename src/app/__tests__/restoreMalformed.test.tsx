@@ -1,0 +1,64 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { ApiCall } from '@/api/client';
+import { AuthStack } from '@/app/AuthStack';
+import type { StateStorage } from '@/platform/secureStorage.types';
+import { navigateRoot } from '@/screens/navigation/rootNavigation';
+import { persistStore } from '@/state/persistence/persistStore';
+import { createAppStore } from '@/state/store';
+import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
+
+jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
+jest.mocked(ApiCall).mockResolvedValue({ error: true, status: 500, details: { message: 'x' } });
+jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+const math = { id: 1, name: 'Mathematics 7', class_id: 11, section_id: 9 };
+const signedIn = {
+  district: 1,
+  remember: true,
+  details: { token: 't', classes: [math], record: [{ section_id: 9 }] },
+  tempItemDrawer: [math],
+  selectedSubject: math,
+  toBeSelect: math,
+};
+
+function savedEntry(user: Record<string, unknown>): string {
+  return JSON.stringify({ version: 0, state: { user: { ...signedIn, ...user } } });
+}
+
+async function startWith(entry: string) {
+  const storage: StateStorage = { getItem: async () => entry, setItem: async () => undefined };
+  const store = createAppStore();
+  const { restored } = persistStore(store, storage);
+  renderWithProviders(<AuthStack />, { store, restored });
+  await restored;
+  return store;
+}
+
+afterEach(() => navigateRoot('Auth'));
+
+describe('a saved entry written by a faulty build starts the app cleanly', () => {
+  test.each([
+    ['null subjects', { details: { token: 't', classes: [null] }, tempItemDrawer: [null] }],
+    ['a record in place of the subject list', { details: { token: 't', classes: {} } }],
+    ['a text in place of the shown list', { tempItemDrawer: 'abc' }],
+    ['subjects without a name', { tempItemDrawer: [{ id: 3 }], selectedSubject: { id: 3 } }],
+  ])('%s: the shell opens and the subject search works', async (_name, user) => {
+    const store = await startWith(savedEntry(user));
+    await waitFor(() => expect(rootRoutes()).toEqual(['Auth', 'HomeDrawer']));
+    fireEvent.changeText(screen.getByPlaceholderText('Search Subject...'), 'math');
+    fireEvent.changeText(screen.getByPlaceholderText('Search Subject...'), '');
+    for (const entry of store.getState().user.tempItemDrawer)
+      expect(entry.name).toEqual(expect.any(String));
+  });
+
+  test.each([
+    ['a district written as text', { district: '1' }, { district: 0 }],
+    ['a remember flag written as text', { remember: 'yes' }, { remember: null }],
+  ])('%s is dropped, not merged', async (_name, user, kept) => {
+    const store = await startWith(savedEntry(user));
+    expect(store.getState().user).toEqual(expect.objectContaining(kept));
+    expect(rootRoutes()).toEqual(['Auth']);
+  });
+});
