@@ -123,3 +123,22 @@ export async function signInFromWelcome(page: Page, account = district1Account):
   await login.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByRole('button', { name: 'Menu' }).first()).toBeVisible();
 }
+
+/** A fault of the backend's test mode: delay, status, non-JSON or hang, on one path. */
+export type Fault =
+  | { path: string; mode: 'delay'; ms: number; times?: number }
+  | { path: string; mode: 'status'; status: number; times?: number }
+  | { path: string; mode: 'non-json' | 'hang'; times?: number };
+
+/** Sets a fault on the API listener of a district until the next reset or `clearFaults`. */
+export async function injectFault(request: APIRequestContext, fault: Fault, district = 1) {
+  const base = district === 1 ? testAddresses.api1 : testAddresses.api2;
+  const answer = await request.post(`${base}/__test/faults`, { data: fault });
+  expect(answer.ok()).toBe(true);
+}
+
+/** Removes every fault of a district's API listener. */
+export async function clearFaults(request: APIRequestContext, district = 1) {
+  const base = district === 1 ? testAddresses.api1 : testAddresses.api2;
+  expect((await request.post(`${base}/__test/clear-faults`)).ok()).toBe(true);
+}

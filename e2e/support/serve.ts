@@ -24,6 +24,8 @@ const build = spawnSync(
       EXPO_PUBLIC_SCHOOL_LOGO_URL2: `${testAddresses.api2}/s/public`,
       EXPO_PUBLIC_FILE_URL: testAddresses.storage,
       EXPO_PUBLIC_TEST_HOOKS: '1',
+      // Short enough that the tests of an unanswered request don't wait half a minute.
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '8000',
     },
   },
 );
