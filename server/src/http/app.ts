@@ -44,7 +44,7 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
 
   app.setErrorHandler<FastifyError | HttpError>((error, _request, reply) => {
     const status = errorStatus(error);
-    // A 503 the server means to give (a full upload queue) is no fault; anything else of 500 or more is.
+    // An HttpError is an answer the server means to give, 503 included; any other error is a fault.
     const unexpected = status >= 500 && !(error instanceof HttpError);
     if (unexpected) console.error(`[orvel] ${error.name}: ${error.message}`);
     if (error instanceof HttpError) reply.headers(error.headers);
