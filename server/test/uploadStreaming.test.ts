@@ -103,7 +103,7 @@ describe('upload streaming', () => {
   let alea: UserDetails;
   let activityId: number;
   before(async () => {
-    server = await startTestServer({ uploadMaxBytes: 300 * MB, uploadConcurrency: 1 });
+    server = await startTestServer({ uploadMaxBytes: 400 * MB, uploadConcurrency: 1 });
     alea = await signIn(server.urls.api1, ALEA);
     const list = await call<Activity[]>(server.urls.api1, '/activity/all', {
       query: { class_id: classNamed(alea, 'Mathematics 7').class_id, is_student: 1 },
@@ -128,7 +128,7 @@ describe('upload streaming', () => {
   };
 
   it('writes a large upload to disk without holding it in memory', async () => {
-    const size = 256 * MB;
+    const size = 384 * MB;
     const start = process.memoryUsage().arrayBuffers;
     let peak = start;
     const sampler = setInterval(() => {
