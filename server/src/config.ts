@@ -55,6 +55,10 @@ export function readOptions(env: Env, args: readonly string[]): StartOptions {
     schoolTokenTtlSeconds: whole(env, 'ORVEL_SCHOOL_TOKEN_TTL_SECONDS', 600, 1, 86_400),
     tokenTtlSeconds: whole(env, 'ORVEL_TOKEN_TTL_SECONDS', 7 * 24 * 3600, 1, 365 * 24 * 3600),
     uploadMaxBytes: whole(env, 'ORVEL_UPLOAD_MAX_BYTES', 10 * 1024 * 1024, 1, 1024 * 1024 * 1024),
+    uploadConcurrency: whole(env, 'ORVEL_UPLOAD_CONCURRENCY', 4, 1, 1000),
+    signInMaxFailures: whole(env, 'ORVEL_SIGNIN_MAX_FAILURES', 10, 1, 10_000),
+    signInWindowSeconds: whole(env, 'ORVEL_SIGNIN_WINDOW_SECONDS', 900, 1, 86_400),
+    schoolTokenMaxFailures: whole(env, 'ORVEL_SCHOOL_TOKEN_MAX_FAILURES', 3, 1, 100),
     ...(webDir !== undefined && { webDir }),
   };
 }

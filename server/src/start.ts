@@ -15,8 +15,11 @@ import type { TestControls } from './http/testRoutes';
 import { createWebHost } from './http/webHost';
 import { type Clock, localDayStart, systemClock } from './lib/clock';
 import type { District } from './lib/district';
+import { Slots } from './lib/slots';
+import { placeSeedFiles } from './repo/seedObjects';
 import { seedFiles } from './seed/files';
 import { plantSeed } from './seed/plant';
+import { clearIncoming } from './uploads/store';
 
 const HOST = '127.0.0.1';
 
@@ -40,6 +43,13 @@ export interface StartOptions {
   schoolTokenTtlSeconds: number;
   tokenTtlSeconds: number;
   uploadMaxBytes: number;
+  /** Submissions read at once; more answer 503. */
+  uploadConcurrency: number;
+  /** Failed school passwords per school and address, and failed logins per account, within the window. */
+  signInMaxFailures: number;
+  signInWindowSeconds: number;
+  /** Failed logins after which a school token is spent. */
+  schoolTokenMaxFailures: number;
   /** An exported web build to serve; no web host without it. */
   webDir?: string;
   clock?: Clock;
@@ -73,7 +83,7 @@ async function seed(db: Db, roots: FileRoots, reset: boolean, clock: Clock): Pro
   const fresh = reset || !isSeeded(db);
   const now = new Date(clock());
   if (fresh) await plantSeed(db, now);
-  await writeGeneratedFiles(roots, seedFiles(now), fresh);
+  await writeGeneratedFiles(roots, placeSeedFiles(db, seedFiles(now)), fresh);
 }
 
 /** Starts every listener on 127.0.0.1 and seeds the database when it is new or a reset is asked for. */
@@ -92,10 +102,21 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
 
   try {
     await seed(db, roots, options.reset, clock);
+    await clearIncoming(roots);
 
-    const publicHost = await createFileHost('/s/public', roots.public, options.allowedOrigins);
+    const publicHost = await createFileHost(
+      '/s/public',
+      roots.public,
+      options.allowedOrigins,
+      'public',
+    );
     apps.push(publicHost);
-    const storageHost = await createFileHost('/orvel-files', roots.storage, options.allowedOrigins);
+    const storageHost = await createFileHost(
+      '/orvel-files',
+      roots.storage,
+      options.allowedOrigins,
+      'private',
+    );
     apps.push(storageHost);
 
     // Filled in as the listeners bind: with port 0 the addresses are known only then, before any request is read.
@@ -109,7 +130,13 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       schoolTokenTtlMs: options.schoolTokenTtlSeconds * 1000,
       tokenTtlMs: options.tokenTtlSeconds * 1000,
       uploadMaxBytes: options.uploadMaxBytes,
+      signIn: {
+        maxFailures: options.signInMaxFailures,
+        windowMs: options.signInWindowSeconds * 1000,
+      },
+      schoolTokenMaxFailures: options.schoolTokenMaxFailures,
     };
+    const uploadSlots = new Slots(options.uploadConcurrency);
     const startDay = localDayStart(new Date(clock()), 0);
     const faults: Record<District, FaultTable> = { 1: new FaultTable(), 2: new FaultTable() };
     const controls: TestControls = {
@@ -121,7 +148,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     };
 
     for (const district of [1, 2] as const) {
-      const ctx: ApiContext = { db, district, links, clock, startDay, roots, limits };
+      const ctx: ApiContext = { db, district, links, clock, startDay, roots, limits, uploadSlots };
       const test = options.testMode ? { faults: faults[district], controls } : undefined;
       const app = await createApiApp(ctx, { allowedOrigins: options.allowedOrigins, test });
       apps.push(app);

@@ -170,11 +170,6 @@ describe('access checks', () => {
         { method: 'POST', query: { ...store, message: 'Hi', reply_to: reply } },
         'reply_to',
       ],
-      [
-        '/comment/store',
-        { method: 'POST', query: { ...store, message: 'Hi', reply_to: 999_999 } },
-        'reply_to',
-      ],
     ];
     for (const [path, options, name] of cases) {
       const answer = await call(server.urls.api1, path, { ...options, token: alea.token });
@@ -183,24 +178,43 @@ describe('access checks', () => {
     }
   });
 
-  it("refuses a reply to a comment of the student's other class", async () => {
+  it('answers a reply to an unknown comment as one to a comment of any other class', async () => {
     const math = classNamed(alea, 'Mathematics 7');
-    const english = classNamed(alea, 'English 7');
-    const threads = await call<Thread[]>(server.urls.api1, '/comment/list', {
-      query: { class_id: english.class_id },
-      token: alea.token,
-    });
-    const target = threads.body.data[0]?.comment.id ?? 0;
-    const answer = await call(server.urls.api1, '/comment/store', {
-      method: 'POST',
-      query: {
-        class_id: math.class_id,
-        section_id: math.section_id,
-        message: 'Hi',
-        reply_to: target,
-      },
-      token: alea.token,
-    });
-    assert.equal(answer.status, 400);
+    const firstComment = async (student: UserDetails, classId: number): Promise<number> => {
+      const threads = await call<Thread[]>(server.urls.api1, '/comment/list', {
+        query: { class_id: classId },
+        token: student.token,
+      });
+      const id = threads.body.data[0]?.comment.id;
+      assert.ok(id);
+      return id;
+    };
+    const targets: [string, number][] = [
+      ['an unknown comment', 999_999],
+      [
+        "a comment of another student's class",
+        await firstComment(bruno, classNamed(bruno, 'Mathematics 8').class_id),
+      ],
+      [
+        "a comment of the student's other class",
+        await firstComment(alea, classNamed(alea, 'English 7').class_id),
+      ],
+    ];
+    const answers = [];
+    for (const [label, target] of targets) {
+      const answer = await call(server.urls.api1, '/comment/store', {
+        method: 'POST',
+        query: {
+          class_id: math.class_id,
+          section_id: math.section_id,
+          message: 'Hi',
+          reply_to: target,
+        },
+        token: alea.token,
+      });
+      assert.equal(answer.status, 403, label);
+      answers.push(answer.body);
+    }
+    for (const body of answers) assert.deepEqual(body, answers[0]);
   });
 });

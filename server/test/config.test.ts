@@ -18,6 +18,10 @@ describe('settings', () => {
     assert.equal(options.schoolTokenTtlSeconds, 600);
     assert.equal(options.tokenTtlSeconds, 604_800);
     assert.equal(options.uploadMaxBytes, 10 * 1024 * 1024);
+    assert.equal(options.uploadConcurrency, 4);
+    assert.equal(options.signInMaxFailures, 10);
+    assert.equal(options.signInWindowSeconds, 900);
+    assert.equal(options.schoolTokenMaxFailures, 3);
     assert.equal(options.testMode, false);
     assert.equal(options.reset, false);
     assert.equal(options.webDir, undefined);
@@ -30,6 +34,8 @@ describe('settings', () => {
         ORVEL_DB_PATH: '/tmp/x.sqlite',
         ORVEL_ALLOWED_ORIGINS: ' http://a.test , http://b.test ',
         ORVEL_TEST_MODE: '1',
+        ORVEL_SIGNIN_MAX_FAILURES: '3',
+        ORVEL_UPLOAD_CONCURRENCY: '1',
       },
       ['--reset', '--web', 'dist'],
     );
@@ -37,6 +43,8 @@ describe('settings', () => {
     assert.equal(options.dbPath, '/tmp/x.sqlite');
     assert.deepEqual(options.allowedOrigins, ['http://a.test', 'http://b.test']);
     assert.equal(options.testMode, true);
+    assert.equal(options.signInMaxFailures, 3);
+    assert.equal(options.uploadConcurrency, 1);
     assert.equal(options.reset, true);
     assert.equal(options.webDir, 'dist');
   });
@@ -52,6 +60,10 @@ describe('settings', () => {
       [{ ORVEL_API2_PORT: '70000' }, []],
       [{ ORVEL_TOKEN_TTL_SECONDS: '0' }, []],
       [{ ORVEL_UPLOAD_MAX_BYTES: '1.5' }, []],
+      [{ ORVEL_UPLOAD_CONCURRENCY: '0' }, []],
+      [{ ORVEL_SIGNIN_MAX_FAILURES: 'many' }, []],
+      [{ ORVEL_SIGNIN_WINDOW_SECONDS: '-60' }, []],
+      [{ ORVEL_SCHOOL_TOKEN_MAX_FAILURES: '0' }, []],
       [{}, ['--web']],
       [{}, ['--verbose']],
     ];

@@ -28,6 +28,10 @@ export async function startTestServer(overrides: Partial<StartOptions> = {}): Pr
     schoolTokenTtlSeconds: 600,
     tokenTtlSeconds: 7 * 24 * 3600,
     uploadMaxBytes: 10 * 1024 * 1024,
+    uploadConcurrency: 4,
+    signInMaxFailures: 10,
+    signInWindowSeconds: 900,
+    schoolTokenMaxFailures: 3,
     clock: () => Date.now() + offset,
     ...overrides,
   };

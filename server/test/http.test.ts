@@ -48,12 +48,30 @@ function raw(
   });
 }
 
+interface FileEntry {
+  link: string;
+  teacher_file: string | null;
+}
+
 describe('HTTP behaviour', () => {
   let server: TestServer;
   let alea: UserDetails;
+  /** Below the object storage; the seed names it at random. */
+  let supplement: string;
+  /** Below the district-1 API, "teacher/" included. */
+  let teacherFile: string;
   before(async () => {
     server = await startTestServer();
     alea = await signIn(server.urls.api1, ALEA);
+    const math = classNamed(alea, 'Mathematics 7');
+    const search = async (path: string, query: Record<string, number>): Promise<FileEntry[]> =>
+      (await call<{ files: FileEntry[] }>(server.urls.api1, path, { query, token: alea.token }))
+        .body.data.files;
+    const supplements = await search('/file/search/filtered', { class_id: math.class_id, type: 2 });
+    const slides = await search('/file/search', { subject_id: math.id, type: 1 });
+    supplement = supplements[0]?.link ?? '';
+    teacherFile = slides.find((file) => file.teacher_file)?.teacher_file ?? '';
+    assert.ok(supplement && teacherFile);
   });
   after(() => server.stop());
 
@@ -91,7 +109,7 @@ describe('HTTP behaviour', () => {
       ['district-1 API', `${server.urls.api1}/settings`],
       ['district-2 API', `${server.urls.api2}/pub/school/all`],
       ['public files', `${server.urls.public}/d1/logos/st-clement.png`],
-      ['object storage', `${server.urls.storage}/d1/supplements/math-7-4.pdf`],
+      ['object storage', `${server.urls.storage}/${supplement}`],
     ];
 
     it("lets the app's origin send Authorization and Content-Type on every listener", async () => {
@@ -150,7 +168,7 @@ describe('HTTP behaviour', () => {
         '/s/public/../../orvel.sqlite',
         '/s/public/..%2F..%2Forvel.sqlite',
         '/s/public/%2e%2e/%2e%2e/orvel.sqlite',
-        '/s/public/d1/../../storage/d1/supplements/math-7-4.pdf',
+        `/s/public/d1/../../storage/${supplement}`,
         '/s/public/%2Fetc%2Fpasswd',
         '/s/public/d1/logos/st-clement.png%00.txt',
         '/s/public/d1/escape.png',
@@ -178,8 +196,8 @@ describe('HTTP behaviour', () => {
         [`${server.urls.public}/d2/logos/mt-carmel.png`, 200],
         [`${server.urls.api2}/s/public/d2/logos/mt-carmel.png`, 200],
         [`${server.urls.api2}/s/public/d1/logos/st-clement.png`, 404],
-        [`${server.urls.api1}/teacher/d1/math-7-file-1.pdf`, 200],
-        [`${server.urls.api2}/teacher/d1/math-7-file-1.pdf`, 404],
+        [`${server.urls.api1}/${teacherFile}`, 200],
+        [`${server.urls.api2}/${teacherFile}`, 404],
       ];
       for (const [url, status] of cases) {
         const answer = await fetch(url);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe, it, mock } from 'node:test';
 
 import {
   ALEA,
@@ -52,7 +52,7 @@ describe('activity submissions', () => {
   let alea: UserDetails;
   let activities: Map<string, Activity>;
   before(async () => {
-    server = await startTestServer({ uploadMaxBytes: MAX_BYTES });
+    server = await startTestServer({ uploadMaxBytes: MAX_BYTES, uploadConcurrency: 16 });
     alea = await signIn(server.urls.api1, ALEA);
     const list = await call<Activity[]>(server.urls.api1, '/activity/all', {
       query: { class_id: classNamed(alea, 'Mathematics 7').class_id, is_student: 1 },
@@ -74,6 +74,12 @@ describe('activity submissions', () => {
       token: alea.token,
     });
   const uploads = () => readdir(join(server.dataDir, 'files', 'storage', 'uploads'));
+  const incoming = () => readdir(join(server.dataDir, 'files', 'incoming'));
+  const pdf = (text: string): Upload => ({
+    name: 'work.pdf',
+    type: 'application/pdf',
+    bytes: Buffer.from(`%PDF-1.4 ${text}`),
+  });
 
   it('stores the upload under a name of its own and shows it on the activity', async () => {
     const open = activity('Problem Set 3: Linear Equations');
@@ -98,7 +104,7 @@ describe('activity submissions', () => {
   });
 
   it('accepts the document kinds and refuses others or content that belies its type', async () => {
-    const target = activity('Worksheet: Integers on the Number Line').id;
+    const target = activity('Problem Set 3: Linear Equations').id;
     const cases: [string, Upload, number][] = [
       ['a PDF', { name: 'work.pdf', type: 'application/pdf', bytes: PDF }, 200],
       ['a PNG photo', { name: 'photo.png', type: 'image/png', bytes: PNG }, 200],
@@ -142,11 +148,64 @@ describe('activity submissions', () => {
     for (const [label, upload, status] of cases) {
       const answer = await submit(form(target, [upload]));
       assert.equal(answer.status, status, label);
+      assert.deepEqual(await incoming(), [], `${label}: no temporary file is left`);
+    }
+  });
+
+  it('tells plain text and Word documents by their whole content', async () => {
+    const target = activity('Problem Set 3: Linear Equations').id;
+    const lateWordPart = Buffer.concat([
+      Buffer.from('PK\x03\x04', 'latin1'),
+      Buffer.alloc(20_000, 0x2e),
+      Buffer.from('word/document.xml'),
+    ]);
+    const cases: [string, Upload, number][] = [
+      [
+        'a DOCX whose "word/" part comes late',
+        { name: 'essay.docx', type: 'application/octet-stream', bytes: lateWordPart },
+        200,
+      ],
+      [
+        'a ZIP archive that is no Word document',
+        {
+          name: 'essay.docx',
+          type: 'application/octet-stream',
+          bytes: Buffer.concat([Buffer.from('PK\x03\x04', 'latin1'), Buffer.alloc(20_000, 0x2e)]),
+        },
+        415,
+      ],
+      [
+        'text with a NUL byte far from its start',
+        {
+          name: 'notes.txt',
+          type: 'text/plain',
+          bytes: Buffer.concat([Buffer.alloc(20_000, 0x61), Buffer.from([0])]),
+        },
+        415,
+      ],
+      [
+        'text whose last character is cut in half',
+        {
+          name: 'notes.txt',
+          type: 'text/plain',
+          bytes: Buffer.concat([Buffer.alloc(20_000, 0x61), Buffer.from([0xc3])]),
+        },
+        415,
+      ],
+      [
+        'text with characters across every piece',
+        { name: 'notes.txt', type: 'text/plain', bytes: Buffer.from('ñé€'.repeat(8000)) },
+        200,
+      ],
+    ];
+    for (const [label, upload, status] of cases) {
+      assert.equal((await submit(form(target, [upload]))).status, status, label);
+      assert.deepEqual(await incoming(), [], `${label}: no temporary file is left`);
     }
   });
 
   it('takes a file of exactly the limit and refuses one byte more, storing nothing', async () => {
-    const target = activity('Worksheet: Integers on the Number Line').id;
+    const target = activity('Problem Set 3: Linear Equations').id;
     const padded = (size: number): Buffer =>
       Buffer.concat([PDF, Buffer.alloc(size - PDF.length, 0x20)]);
     assert.equal(
@@ -164,6 +223,7 @@ describe('activity submissions', () => {
     assert.equal(tooLarge.status, 413);
     assert.match(tooLarge.body.message ?? '', /too large/);
     assert.deepEqual(await uploads(), stored);
+    assert.deepEqual(await incoming(), []);
   });
 
   it('refuses work on closed, turned-in and graded activities', async () => {
@@ -184,10 +244,94 @@ describe('activity submissions', () => {
       });
       assert.deepEqual(after.body.data, before.body.data, title);
     }
+    assert.deepEqual(await incoming(), [], 'no temporary file is left');
+  });
+
+  it('keeps only the file of the latest submission on disk, the seeded one included', async () => {
+    // Submitted and not yet graded: the student may submit again. No other test submits to it.
+    const again = activity('Worksheet: Integers on the Number Line');
+    assert.ok(again.status === 1 && again.score === null && again.turn_in === 0 && again.file);
+    const served = async (url: string | null) => (await fetch(url ?? '')).status;
+    assert.equal(await served(again.file), 200);
+
+    const first = await submit(form(again.id, [pdf('first')]));
+    assert.equal(first.status, 200);
+    assert.equal(await served(again.file), 404, 'the seeded submission is gone');
+    const second = await submit(form(again.id, [pdf('second')]));
+    assert.equal(await served(first.body.data.file), 404, 'the first upload is gone');
+    const linked = await submit(form(again.id, [], 'https://docs.example.test/work'));
+    assert.equal(linked.body.data.file, null);
+    assert.equal(await served(second.body.data.file), 404, 'a link replaces the file too');
+
+    const burst = await Promise.all(
+      Array.from({ length: 12 }, (_, index) => submit(form(again.id, [pdf(`burst ${index}`)]))),
+    );
+    assert.deepEqual(
+      burst.map((answer) => answer.status),
+      Array<number>(12).fill(200),
+    );
+    // Every stored upload is one that an activity points at, and each activity points at one.
+    const list = await call<Activity[]>(server.urls.api1, '/activity/all', {
+      query: { class_id: classNamed(alea, 'Mathematics 7').class_id, is_student: 1 },
+      token: alea.token,
+    });
+    const pointedAt = list.body.data
+      .map((entry) => entry.file ?? '')
+      .filter((file) => file.includes('/uploads/'))
+      .map((file) => file.slice(file.lastIndexOf('/') + 1));
+    assert.deepEqual((await uploads()).sort(), pointedAt.sort());
+    assert.deepEqual(await incoming(), []);
+  });
+
+  it('answers 400 to multipart bodies it cannot read, and logs no error', async () => {
+    const target = activity('Problem Set 3: Linear Equations').id;
+    const part = (boundary: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="activity_id"\r\n\r\n${target}\r\n` +
+      `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="work.pdf"\r\n` +
+      `Content-Type: application/pdf\r\n\r\n%PDF-1.4 work`;
+    const whole = (boundary: string) => `${part(boundary)}\r\n--${boundary}--\r\n`;
+    const cases: [string, string, string][] = [
+      ['no boundary', 'multipart/form-data', whole('b0undary')],
+      [
+        'a boundary the body does not use',
+        'multipart/form-data; boundary=other',
+        whole('b0undary'),
+      ],
+      [
+        'a body cut off inside the file',
+        'multipart/form-data; boundary=b0undary',
+        part('b0undary'),
+      ],
+      [
+        'a body cut off inside a part header',
+        'multipart/form-data; boundary=b0undary',
+        part('b0undary').slice(0, 130),
+      ],
+      ['a body that is no form at all', 'multipart/form-data; boundary=b0undary', 'hello'],
+    ];
+    const errors = mock.method(console, 'error', () => undefined);
+    try {
+      const stored = await uploads();
+      for (const [label, type, body] of cases) {
+        const answer = await call(server.urls.api1, '/activity/submit', {
+          method: 'POST',
+          headers: { 'Content-Type': type },
+          body,
+          token: alea.token,
+        });
+        assert.equal(answer.status, 400, `${label}: ${JSON.stringify(answer.body)}`);
+        assert.equal(typeof answer.body.message, 'string', label);
+        assert.deepEqual(await incoming(), [], `${label}: no temporary file is left`);
+      }
+      assert.deepEqual(await uploads(), stored);
+      assert.equal(errors.mock.callCount(), 0, 'nothing was logged as an error');
+    } finally {
+      errors.mock.restore();
+    }
   });
 
   it('takes a link instead of a file, and checks the form', async () => {
-    const target = activity('Worksheet: Integers on the Number Line').id;
+    const target = activity('Problem Set 3: Linear Equations').id;
     const pdf = { name: 'work.pdf', type: 'application/pdf', bytes: PDF };
     const linked = await submit(form(target, [], 'https://docs.example.test/work'));
     assert.equal(linked.status, 200);

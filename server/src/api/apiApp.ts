@@ -59,8 +59,8 @@ export async function createApiApp(
   registerMeetingRoomRoute(app, ctx);
 
   // Teacher files of both districts are addressed on the district-1 API; district 2 also serves its own public files.
-  if (ctx.district === 1) serveFolder(app, '/teacher', ctx.roots.teacher);
-  else serveFolder(app, '/s/public/d2', join(ctx.roots.public, 'd2'));
+  if (ctx.district === 1) serveFolder(app, '/teacher', ctx.roots.teacher, 'private');
+  else serveFolder(app, '/s/public/d2', join(ctx.roots.public, 'd2'), 'public');
 
   return app;
 }

@@ -2,12 +2,17 @@ import type { Db } from '../db/database';
 import type { FileRoots } from '../files/layout';
 import type { Clock } from '../lib/clock';
 import type { District } from '../lib/district';
+import type { Slots } from '../lib/slots';
+import type { AttemptLimit } from '../repo/signInAttempts';
 import type { Links } from './links';
 
 export interface Limits {
   schoolTokenTtlMs: number;
   tokenTtlMs: number;
   uploadMaxBytes: number;
+  /** Failed sign-ins allowed per school and address, and per account. */
+  signIn: AttemptLimit;
+  schoolTokenMaxFailures: number;
 }
 
 /** What the routes of one district's API work with. */
@@ -20,6 +25,8 @@ export interface ApiContext {
   startDay: Date;
   roots: FileRoots;
   limits: Limits;
+  /** Shared by both districts: the submissions being read at once. */
+  uploadSlots: Slots;
 }
 
 /** The signed-in student behind a request. */

@@ -3,7 +3,7 @@ import { dirname } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { SCHEMA, TABLES } from './schema';
+import { SCHEMA, SCHEMA_VERSION, TABLES } from './schema';
 
 export type Db = Database.Database;
 
@@ -15,16 +15,20 @@ export function openDatabase(path: string): Db {
   return db;
 }
 
+/** Whether the database holds a seed of the current schema. */
 export function isSeeded(db: Db): boolean {
   const table = db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name = 'meta'")
     .get();
   if (!table) return false;
-  return db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get() !== undefined;
+  const meta = db.prepare<[], { key: string; value: string }>('SELECT key, value FROM meta').all();
+  const value = (key: string): string | undefined => meta.find((row) => row.key === key)?.value;
+  return value('seeded_at') !== undefined && value('schema') === SCHEMA_VERSION;
 }
 
-/** Drops every table, children before parents, and creates them empty. */
+/** Drops every table, children before parents, and creates them empty with the schema version. */
 export function recreateSchema(db: Db): void {
   for (const table of TABLES) db.exec(`DROP TABLE IF EXISTS ${table}`);
   db.exec(SCHEMA);
+  db.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?)").run(SCHEMA_VERSION);
 }

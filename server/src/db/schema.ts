@@ -1,3 +1,6 @@
+/** Stored in `meta`; a database of another version is seeded afresh at start. */
+export const SCHEMA_VERSION = '2';
+
 /** The whole database. Both districts live in it; a school's `district` says which. */
 export const SCHEMA = `
 CREATE TABLE meta (
@@ -119,11 +122,13 @@ CREATE TABLE activities (
   created_at TEXT NOT NULL
 );
 
--- One student's work on one activity; file is a path below the object storage.
+-- One student's work on one activity; file is a path below the object storage, under a name the
+-- server made, and file_name the name the document had when it was sent.
 CREATE TABLE submissions (
   activity_id INTEGER NOT NULL REFERENCES activities (id),
   user_id INTEGER NOT NULL REFERENCES users (id),
   file TEXT,
+  file_name TEXT,
   link TEXT,
   submitted_at TEXT NOT NULL,
   score INTEGER,
@@ -154,10 +159,31 @@ CREATE TABLE comments (
 );
 CREATE INDEX comments_by_class ON comments (class_id, reply_to);
 
+-- attempts counts the logins tried with the token, those still running included.
 CREATE TABLE school_tokens (
   token_hash TEXT PRIMARY KEY,
   school_id INTEGER NOT NULL REFERENCES schools (id),
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0
+);
+
+-- Failed sign-ins (and those still being checked) per key, such as a school and address, in a window
+-- that starts with the first of them.
+CREATE TABLE sign_in_attempts (
+  key TEXT PRIMARY KEY,
+  attempts INTEGER NOT NULL,
+  window_ends INTEGER NOT NULL
+);
+CREATE INDEX sign_in_attempts_by_end ON sign_in_attempts (window_ends);
+
+-- The seed's private documents that are still in place: the readable seed path of each, below its
+-- root, and the name made from a random id that it is stored under.
+CREATE TABLE seed_objects (
+  root TEXT NOT NULL CHECK (root IN ('storage', 'teacher')),
+  seed_path TEXT NOT NULL,
+  path TEXT NOT NULL,
+  PRIMARY KEY (root, seed_path),
+  UNIQUE (root, path)
 );
 
 CREATE TABLE sessions (
@@ -170,6 +196,8 @@ CREATE TABLE sessions (
 `;
 
 export const TABLES = [
+  'seed_objects',
+  'sign_in_attempts',
   'sessions',
   'school_tokens',
   'comments',

@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { type HttpError } from '../lib/errors';
+import { HttpError } from '../lib/errors';
 
 export interface HttpAppOptions {
   allowedOrigins: readonly string[];
@@ -44,10 +44,13 @@ export async function createHttpApp(options: HttpAppOptions): Promise<FastifyIns
 
   app.setErrorHandler<FastifyError | HttpError>((error, _request, reply) => {
     const status = errorStatus(error);
-    if (status >= 500) console.error(`[orvel] ${error.name}: ${error.message}`);
+    // An HttpError is an answer the server means to give, 503 included; any other error is a fault.
+    const unexpected = status >= 500 && !(error instanceof HttpError);
+    if (unexpected) console.error(`[orvel] ${error.name}: ${error.message}`);
+    if (error instanceof HttpError) reply.headers(error.headers);
     const body: ErrorBody = {
       data: null,
-      message: status >= 500 ? 'Internal server error' : error.message,
+      message: unexpected ? 'Internal server error' : error.message,
     };
     return reply.status(status).send(body);
   });

@@ -42,11 +42,22 @@ export async function sendFile(
     .send(createReadStream(file));
 }
 
+/**
+ * Public files may be kept by any cache. Private ones are reached only by the names the server gave
+ * them, and no shared cache may keep a copy that outlives the name's secrecy.
+ */
+export type Visibility = 'public' | 'private';
+
 /** Serves the files of `root` below the URL `prefix`, read-only and without listings. */
-export function serveFolder(app: FastifyInstance, prefix: string, root: string): void {
+export function serveFolder(
+  app: FastifyInstance,
+  prefix: string,
+  root: string,
+  visibility: Visibility,
+): void {
   app.get<{ Params: { '*': string } }>(`${prefix}/*`, async (request, reply) => {
     const file = await resolveInside(root, request.params['*']);
     if (!file) throw notFound('No such file');
-    return sendFile(reply, file, 'public, max-age=300');
+    return sendFile(reply, file, `${visibility}, max-age=300`);
   });
 }

@@ -1,5 +1,6 @@
 import { type Links, storageUrl } from '../api/links';
 import type { Db } from '../db/database';
+import { forgetSeedObject } from './seedObjects';
 
 /** `status` as the app reads it: closed to work, submitted, or open and waiting. */
 const ACTIVITY_CLOSED = 0;
@@ -102,21 +103,38 @@ export function findActivity(
 export interface NewSubmission {
   activityId: number;
   userId: number;
-  file: string | null;
+  /** Path below the object storage, and the name the document was sent with. */
+  file: { path: string; name: string } | null;
   link: string | null;
   submittedAt: string;
 }
 
-/** Stores the work, replacing an earlier submission of the same student; score and remarks stay. */
-export function saveSubmission(db: Db, submission: NewSubmission): void {
-  db.prepare(
-    `INSERT INTO submissions (activity_id, user_id, file, link, submitted_at) VALUES (?, ?, ?, ?, ?)
-     ON CONFLICT (activity_id, user_id) DO UPDATE SET file = excluded.file, link = excluded.link, submitted_at = excluded.submitted_at`,
-  ).run(
-    submission.activityId,
-    submission.userId,
-    submission.file,
-    submission.link,
-    submission.submittedAt,
-  );
+/**
+ * Stores the work, replacing an earlier submission of the same student; score and remarks stay.
+ * Answers the path of the file that the earlier submission pointed at, which nothing points at now.
+ */
+export function saveSubmission(db: Db, submission: NewSubmission): string | null {
+  return db.transaction(() => {
+    const previous = db
+      .prepare<[number, number], string | null>(
+        'SELECT file FROM submissions WHERE activity_id = ? AND user_id = ?',
+      )
+      .pluck()
+      .get(submission.activityId, submission.userId);
+    db.prepare(
+      `INSERT INTO submissions (activity_id, user_id, file, file_name, link, submitted_at) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (activity_id, user_id) DO UPDATE SET file = excluded.file, file_name = excluded.file_name,
+         link = excluded.link, submitted_at = excluded.submitted_at`,
+    ).run(
+      submission.activityId,
+      submission.userId,
+      submission.file?.path ?? null,
+      submission.file?.name ?? null,
+      submission.link,
+      submission.submittedAt,
+    );
+    if (!previous || previous === submission.file?.path) return null;
+    forgetSeedObject(db, 'storage', previous);
+    return previous;
+  })();
 }

@@ -14,23 +14,39 @@ export function issueSchoolToken(db: Db, schoolId: number, now: number, expiresA
   return token;
 }
 
-export function schoolOfToken(
+/**
+ * Counts one login against the school token before the student's password is checked, and answers
+ * the token's school; undefined when the token is unknown, expired, of the other district or has
+ * no attempts left.
+ */
+export function claimSchoolToken(
   db: Db,
   district: District,
   token: string,
   now: number,
+  maxAttempts: number,
 ): number | undefined {
   return db
-    .prepare<[string, number, number], number>(
-      `SELECT t.school_id FROM school_tokens t JOIN schools s ON s.id = t.school_id
-       WHERE t.token_hash = ? AND s.district = ? AND t.expires_at > ?`,
+    .prepare<[string, number, number, number], number>(
+      `UPDATE school_tokens SET attempts = attempts + 1
+       WHERE token_hash = ? AND expires_at > ? AND attempts < ?
+         AND school_id IN (SELECT id FROM schools WHERE district = ?)
+       RETURNING school_id`,
     )
     .pluck()
-    .get(hashToken(token), district, now);
+    .get(hashToken(token), now, maxAttempts, district);
 }
 
 export function spendSchoolToken(db: Db, token: string): void {
   db.prepare('DELETE FROM school_tokens WHERE token_hash = ?').run(hashToken(token));
+}
+
+/** After a failed login: the token is spent once its attempts are used up. */
+export function spendUsedUpSchoolToken(db: Db, token: string, maxAttempts: number): void {
+  db.prepare('DELETE FROM school_tokens WHERE token_hash = ? AND attempts >= ?').run(
+    hashToken(token),
+    maxAttempts,
+  );
 }
 
 export function openSession(db: Db, userId: number, now: number, expiresAt: number): string {

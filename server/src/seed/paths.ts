@@ -2,7 +2,10 @@ import type { FileRoot } from '../files/layout';
 import type { District } from '../lib/district';
 import type { ClassSeed, FileSeed, PersonSeed, SchoolSeed } from './types';
 
-/** Where each generated file lives, below its root; the seed rows store the same paths. */
+/**
+ * The readable seed path of each generated file, below its root. Public files are stored there;
+ * private documents get a random name in the same folder (`repo/seedObjects.ts`).
+ */
 
 export const logoPath = (school: SchoolSeed): string =>
   `d${school.district}/logos/${school.key}.png`;

@@ -1,6 +1,10 @@
+import { posix } from 'node:path';
+
 import { type Db, recreateSchema } from '../db/database';
 import { ROLE_STUDENT, ROLE_TEACHER } from '../db/roles';
+import type { PrivateRoot } from '../files/layout';
 import { atLocalTime, localDayStart, toLocalDate, toLocalIso, toLongDate } from '../lib/clock';
+import { nameSeedObject } from '../repo/seedObjects';
 import { hashPassword } from '../security/passwords';
 import { DISTRICTS } from './districts';
 import {
@@ -44,6 +48,11 @@ class Planter {
     const hash = this.hashes.get(key);
     if (hash === undefined) throw new Error(`No password hash for ${key}`);
     return hash;
+  }
+
+  /** Private documents are stored under random names; the rows point at those. */
+  private stored(root: PrivateRoot, seedPath: string): string {
+    return nameSeedObject(this.db, root, seedPath);
   }
 
   private at(when: When): string {
@@ -168,9 +177,12 @@ class Planter {
         class_id: file.category === 1 ? null : classId,
         name: file.name,
         title: file.title,
-        link: filePath(district, cls, file, index),
+        link:
+          file.category === 1
+            ? filePath(district, cls, file, index)
+            : this.stored('storage', filePath(district, cls, file, index)),
         teacher_file: file.teacherDoc
-          ? TEACHER_PREFIX + teacherPath(district, cls, 'file', index)
+          ? TEACHER_PREFIX + this.stored('teacher', teacherPath(district, cls, 'file', index))
           : null,
         updated_at: this.at(file.at),
       }),
@@ -188,15 +200,17 @@ class Planter {
         max_score: activity.maxScore,
         is_open: activity.open ? 1 : 0,
         teacher_file: activity.teacherDoc
-          ? TEACHER_PREFIX + teacherPath(district, cls, 'activity', index)
+          ? TEACHER_PREFIX + this.stored('teacher', teacherPath(district, cls, 'activity', index))
           : null,
         created_at: toLocalIso(localDayStart(this.now, -21)),
       });
       for (const submission of activity.submissions) {
+        const seedPath = submissionPath(district, cls, index, submission.student);
         this.insert('submissions', {
           activity_id: activityId,
           user_id: this.id('person', submission.student),
-          file: submissionPath(district, cls, index, submission.student),
+          file: this.stored('storage', seedPath),
+          file_name: posix.basename(seedPath),
           submitted_at: this.at(submission.at),
           score: submission.score ?? null,
           remarks: submission.remarks ?? null,

@@ -2,23 +2,23 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Db } from '../../db/database';
 import { toLocalIso } from '../../lib/clock';
-import { badRequest } from '../../lib/errors';
+import { badRequest, forbidden } from '../../lib/errors';
 import { optionalId, type Query, requiredId, requiredText } from '../../lib/params';
 import { requireClass, requireClassSection } from '../../repo/access';
 import { addComment, findComment, listThreads } from '../../repo/comments';
 import { authenticate } from '../auth';
-import type { ApiContext, Caller } from '../context';
+import type { ApiContext } from '../context';
 
 const MAX_MESSAGE = 2000;
 
-/** A reply goes to a top-level comment of the same class. */
-function checkReplyTarget(db: Db, caller: Caller, classId: number, replyTo: number): void {
+/**
+ * A reply goes to a top-level comment of the same class. Unknown ids and comments of any other
+ * class get one answer, so that it tells nothing of which comment ids exist.
+ */
+function checkReplyTarget(db: Db, classId: number, replyTo: number): void {
   const target = findComment(db, replyTo);
-  if (!target) throw badRequest('reply_to names no comment');
-  if (target.class_id !== classId) {
-    requireClass(db, caller, target.class_id);
-    throw badRequest('reply_to names a comment of another class');
-  }
+  if (!target || target.class_id !== classId)
+    throw forbidden('reply_to names no comment of this class');
   if (target.reply_to !== null)
     throw badRequest('reply_to must name a top-level comment; replies cannot be answered');
 }
@@ -41,7 +41,7 @@ export function registerCommentRoutes(app: FastifyInstance, ctx: ApiContext): vo
     if (message === '') throw badRequest('message must not be empty');
     const enrolled = requireClass(ctx.db, caller, classId);
     requireClassSection(enrolled, sectionId);
-    if (replyTo !== undefined) checkReplyTarget(ctx.db, caller, classId, replyTo);
+    if (replyTo !== undefined) checkReplyTarget(ctx.db, classId, replyTo);
     const comment = addComment(ctx.db, ctx.links, ctx.district, {
       classId,
       sectionId,

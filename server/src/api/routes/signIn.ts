@@ -1,22 +1,39 @@
 import type { FastifyInstance } from 'fastify';
 
 import { toLocalIso } from '../../lib/clock';
-import { badRequest, notFound, unauthorized } from '../../lib/errors';
+import { badRequest, notFound, tooManyRequests, unauthorized } from '../../lib/errors';
 import { type Query, requiredId, requiredText } from '../../lib/params';
 import { findSchool, listSchools } from '../../repo/schools';
+import { clearAttempts, takeAttempt } from '../../repo/signInAttempts';
 import { findStudentByEmail, userDetails } from '../../repo/students';
 import {
+  claimSchoolToken,
   issueSchoolToken,
   openSession,
   revokeSession,
-  schoolOfToken,
   spendSchoolToken,
+  spendUsedUpSchoolToken,
 } from '../../repo/tokens';
 import { decoyHash, verifyPassword } from '../../security/passwords';
 import { authenticate } from '../auth';
 import type { ApiContext } from '../context';
 
 const STUDENT_ROLE = '4';
+
+function limitReached(retryAfterMs: number): Error {
+  const minutes = Math.max(1, Math.ceil(retryAfterMs / 60_000));
+  return tooManyRequests(
+    `Too many failed sign-ins; try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}`,
+    retryAfterMs,
+  );
+}
+
+/** Failed school passwords count per school and address: one guesser does not lock a school out. */
+const schoolKey = (schoolId: number, address: string): string => `school:${schoolId}:${address}`;
+
+/** Failed logins count per account, whichever school token and address they come with. */
+const accountKey = (district: number, email: string): string =>
+  `account:${district}:${email.trim().toLowerCase()}`;
 
 /** The sign-in road: school list, school password, student login, logout. */
 export function registerSignInRoutes(app: FastifyInstance, ctx: ApiContext): void {
@@ -27,8 +44,12 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ApiContext): voi
     const password = requiredText(request.query, 'password', 200);
     const found = findSchool(ctx.db, ctx.links, ctx.district, schoolId);
     if (!found) throw notFound('There is no such school in this district');
+    const key = schoolKey(found.school.id, request.ip);
+    const limited = takeAttempt(ctx.db, key, ctx.clock(), ctx.limits.signIn);
+    if (limited) throw limitReached(limited.retryAfterMs);
     if (!(await verifyPassword(password, found.passwordHash)))
       throw unauthorized('Wrong school password');
+    clearAttempts(ctx.db, key);
     const now = ctx.clock();
     const expiresAt = now + ctx.limits.schoolTokenTtlMs;
     const schoolToken = issueSchoolToken(ctx.db, found.school.id, now, expiresAt);
@@ -48,13 +69,30 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ApiContext): voi
     const schoolToken = requiredText(request.query, 'school_token', 200);
     if (requiredText(request.query, 'role_id', 10) !== STUDENT_ROLE)
       throw badRequest('role_id must be 4: this service signs in students');
-    const schoolId = schoolOfToken(ctx.db, ctx.district, schoolToken, ctx.clock());
+    const maxTokenAttempts = ctx.limits.schoolTokenMaxFailures;
+    const schoolId = claimSchoolToken(
+      ctx.db,
+      ctx.district,
+      schoolToken,
+      ctx.clock(),
+      maxTokenAttempts,
+    );
     if (schoolId === undefined)
       throw unauthorized('The school sign-in has expired; enter the school password again');
+    // Counted only behind a valid school token, so that no one without the school password can lock an account.
+    const key = accountKey(ctx.district, email);
+    const limited = takeAttempt(ctx.db, key, ctx.clock(), ctx.limits.signIn);
+    if (limited) {
+      spendUsedUpSchoolToken(ctx.db, schoolToken, maxTokenAttempts);
+      throw limitReached(limited.retryAfterMs);
+    }
     const student = findStudentByEmail(ctx.db, ctx.district, email);
     const matches = await verifyPassword(password, student?.passwordHash ?? (await decoyHash()));
-    if (!student || !matches || student.schoolId !== schoolId)
+    if (!student || !matches || student.schoolId !== schoolId) {
+      spendUsedUpSchoolToken(ctx.db, schoolToken, maxTokenAttempts);
       throw unauthorized('Wrong e-mail or password');
+    }
+    clearAttempts(ctx.db, key);
     spendSchoolToken(ctx.db, schoolToken);
     const now = ctx.clock();
     const token = openSession(ctx.db, student.id, now, now + ctx.limits.tokenTtlMs);

@@ -1,52 +1,99 @@
+import { rm } from 'node:fs/promises';
+
+import type { Multipart } from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { FileRoots } from '../../files/layout';
 import { toLocalIso } from '../../lib/clock';
-import { badRequest, conflict, HttpError } from '../../lib/errors';
+import { badRequest, conflict, HttpError, unavailable } from '../../lib/errors';
 import { parseId } from '../../lib/params';
 import { requireActivity } from '../../repo/access';
 import { saveSubmission } from '../../repo/activities';
-import { identifyUpload } from '../../uploads/fileTypes';
-import { storeUpload } from '../../uploads/store';
+import { malformedForm, type ReceivedFile, receiveFile, tooLarge } from '../../uploads/receive';
+import { placeUpload, removeStored } from '../../uploads/store';
 import { authenticate } from '../auth';
-import type { ApiContext } from '../context';
+import type { ApiContext, Caller } from '../context';
 
 interface SubmissionForm {
   fields: Map<string, string>;
-  file?: { filename: string; mimetype: string; bytes: Buffer };
+  file?: ReceivedFile & { name: string };
 }
 
 const FIELDS = new Set(['activity_id', 'link']);
+
+/** The longest sent file name that is kept. */
+const MAX_FILE_NAME = 255;
+
+/** How long a client is asked to wait when every upload place is taken. */
+const UPLOADS_BUSY_RETRY_MS = 5000;
 
 function hasCode(error: unknown, code: string): boolean {
   return typeof error === 'object' && error !== null && 'code' in error && error.code === code;
 }
 
-async function readForm(request: FastifyRequest, maxBytes: number): Promise<SubmissionForm> {
-  const form: SubmissionForm = { fields: new Map() };
+function isClientError(error: unknown): error is Error & { statusCode: number } {
+  if (!(error instanceof Error) || !('statusCode' in error)) return false;
+  const status = Number(error.statusCode);
+  return status >= 400 && status < 500;
+}
+
+/**
+ * What the parser's failures mean for the client: its own limits keep their status; anything else
+ * (no boundary, a wrong one, a body cut short) is a body it cannot read.
+ */
+function formError(error: unknown, maxBytes: number): Error {
+  if (error instanceof HttpError) return error;
+  if (hasCode(error, 'FST_REQ_FILE_TOO_LARGE')) return tooLarge(maxBytes);
+  if (hasCode(error, 'FST_FILES_LIMIT')) return badRequest('Send one file only');
+  if (isClientError(error)) return error;
+  return malformedForm();
+}
+
+async function nextPart(
+  parts: AsyncIterator<Multipart>,
+  maxBytes: number,
+): Promise<Multipart | undefined> {
   try {
-    for await (const part of request.parts()) {
+    const next = await parts.next();
+    return next.done ? undefined : next.value;
+  } catch (error) {
+    throw formError(error, maxBytes);
+  }
+}
+
+/** Reads the form; its file goes to a temporary file, which is removed again if the form fails. */
+async function readForm(
+  request: FastifyRequest,
+  roots: FileRoots,
+  maxBytes: number,
+): Promise<SubmissionForm> {
+  const form: SubmissionForm = { fields: new Map() };
+  const parts = request.parts();
+  try {
+    for (let part = await nextPart(parts, maxBytes); part; part = await nextPart(parts, maxBytes)) {
       if (part.type === 'file') {
-        if (part.fieldname !== 'file')
+        if (part.fieldname !== 'file') {
+          part.file.resume();
           throw badRequest(
             `Unexpected file field "${part.fieldname}"; send the document as "file"`,
           );
-        form.file = {
-          filename: part.filename,
-          mimetype: part.mimetype,
-          bytes: await part.toBuffer(),
-        };
+        }
+        const received = await receiveFile(part, roots.incoming, maxBytes);
+        form.file = { ...received, name: part.filename.slice(0, MAX_FILE_NAME) };
       } else if (FIELDS.has(part.fieldname)) {
         if (part.valueTruncated) throw badRequest(`${part.fieldname} is too long`);
         form.fields.set(part.fieldname, String(part.value));
       }
     }
   } catch (error) {
-    if (hasCode(error, 'FST_REQ_FILE_TOO_LARGE'))
-      throw new HttpError(413, `The file is too large: at most ${maxBytes} bytes`);
-    if (hasCode(error, 'FST_FILES_LIMIT')) throw badRequest('Send one file only');
+    await discard(form);
     throw error;
   }
   return form;
+}
+
+async function discard(form: SubmissionForm): Promise<void> {
+  if (form.file) await rm(form.file.tempPath, { force: true });
 }
 
 /** The form's link: "-" or empty mean none; anything else must be a web address. */
@@ -65,35 +112,59 @@ function parseLink(value: string | undefined): string | null {
   return text;
 }
 
-/** A student's work on an activity, as a multipart form of `activity_id`, `file` and `link`. */
+/** Checks the form and records the work; the file, if any, is moved into the storage first. */
+async function submit(ctx: ApiContext, caller: Caller, form: SubmissionForm): Promise<number> {
+  const activityId = parseId(form.fields.get('activity_id'), 'activity_id');
+  const link = parseLink(form.fields.get('link'));
+  const { entry, open } = requireActivity(ctx, caller, activityId);
+  if (!open) throw conflict('This activity is closed');
+  if (entry.turn_in === 1) throw conflict('This activity has been turned in');
+  if (entry.score !== null) throw conflict('This activity has been graded');
+  if (!form.file && !link) throw badRequest('Attach a file or give a link');
+
+  const path = form.file ? await placeUpload(ctx.roots, form.file) : null;
+  let replaced: string | null;
+  try {
+    replaced = saveSubmission(ctx.db, {
+      activityId,
+      userId: caller.userId,
+      file: path && form.file ? { path, name: form.file.name } : null,
+      link,
+      submittedAt: toLocalIso(new Date(ctx.clock())),
+    });
+  } catch (error) {
+    if (path) await removeStored(ctx.roots, path);
+    throw error;
+  }
+  // Only once the new submission is committed does the earlier file go; the work is saved either way.
+  if (replaced)
+    await removeStored(ctx.roots, replaced).catch((error: unknown) =>
+      console.error(`[orvel] Could not remove the replaced file ${replaced}: ${String(error)}`),
+    );
+  return activityId;
+}
+
+/**
+ * A student's work on an activity, as a multipart form of `activity_id`, `file` and `link`. At most
+ * `uploadSlots` submissions are read at once; one more is answered 503 at once rather than queued.
+ */
 export function registerSubmitRoute(app: FastifyInstance, ctx: ApiContext): void {
   app.post('/activity/submit', async (request) => {
     const caller = authenticate(ctx, request);
     if (!request.isMultipart())
       throw new HttpError(415, 'Send the submission as multipart/form-data');
-    const form = await readForm(request, ctx.limits.uploadMaxBytes);
-    const activityId = parseId(form.fields.get('activity_id'), 'activity_id');
-    const link = parseLink(form.fields.get('link'));
-    const { entry, open } = requireActivity(ctx, caller, activityId);
-    if (!open) throw conflict('This activity is closed');
-    if (entry.turn_in === 1) throw conflict('This activity has been turned in');
-    if (entry.score !== null) throw conflict('This activity has been graded');
-    if (!form.file && !link) throw badRequest('Attach a file or give a link');
-    if (form.file && form.file.bytes.length === 0) throw badRequest('The file is empty');
-    const file = form.file
-      ? await storeUpload(
-          ctx.roots.storage,
-          identifyUpload(form.file.filename, form.file.mimetype, form.file.bytes).extension,
-          form.file.bytes,
-        )
-      : null;
-    saveSubmission(ctx.db, {
-      activityId,
-      userId: caller.userId,
-      file,
-      link,
-      submittedAt: toLocalIso(new Date(ctx.clock())),
-    });
-    return { data: requireActivity(ctx, caller, activityId).entry };
+    if (!ctx.uploadSlots.tryTake())
+      throw unavailable('Too many uploads at once; try again shortly', UPLOADS_BUSY_RETRY_MS);
+    try {
+      const form = await readForm(request, ctx.roots, ctx.limits.uploadMaxBytes);
+      try {
+        const activityId = await submit(ctx, caller, form);
+        return { data: requireActivity(ctx, caller, activityId).entry };
+      } finally {
+        await discard(form);
+      }
+    } finally {
+      ctx.uploadSlots.release();
+    }
   });
 }
