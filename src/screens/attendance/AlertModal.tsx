@@ -24,6 +24,7 @@ export function AlertModal({ show, in: timingIn, time }: Props) {
           source={require('@/assets/Vector_Map.png')}
           resizeMode="stretch"
           style={styles.card}
+          imageStyle={styles.map}
           accessibilityLiveRegion="polite"
         >
           <Text style={[tokens['text-header'], styles.title]}>
@@ -37,6 +38,8 @@ export function AlertModal({ show, in: timingIn, time }: Props) {
 }
 
 const styles = StyleSheet.create({
+  // The picture fills the block it lies under; left to itself it takes its own height.
+  map: { width: '100%', height: '100%' },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: Dimensions.get('window').width * 0.8,

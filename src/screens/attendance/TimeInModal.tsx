@@ -65,6 +65,7 @@ export function TimeInModal({ show, type, in: timingIn, confirm, cancel, exit, g
               source={require('@/assets/Vector_Map.png')}
               resizeMode="contain"
               style={styles.clockBlock}
+              imageStyle={styles.map}
             >
               <ClockSVG width={200} height={100} />
               <Text style={[tokens['text-header'], tokens['color-navy-blue'], styles.clock]}>
@@ -101,6 +102,8 @@ export function TimeInModal({ show, type, in: timingIn, confirm, cancel, exit, g
 }
 
 const styles = StyleSheet.create({
+  // The picture fills the block it lies under; left to itself it takes its own height.
+  map: { width: '100%', height: '100%' },
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
