@@ -190,10 +190,15 @@ describe('the tab bar', () => {
     expect(itemStyle(/^Chat/).overflow).toBe('hidden');
   });
 
-  test('the raised button opens nothing and leaves the focused tab as it is', async () => {
+  test('the raised button opens the attendance sheet over the focused tab, which stays', async () => {
     await renderShell([math]);
-    fireEvent.press(screen.getByLabelText('Attendance'));
-    expect(screen.getByText('Home')).toBeTruthy();
-    expect(screen.queryByText('VirtualLinks')).toBeNull();
+    for (const tab of ['Home', 'Upload']) {
+      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tab}`) }));
+      fireEvent.press(screen.getByLabelText('Attendance'));
+      expect(screen.getByLabelText('Attendance sheet')).toBeTruthy();
+      expect(screen.getByText(tab === 'Home' ? 'Home' : 'Document')).toBeTruthy();
+      expect(screen.queryByText('VirtualLinks')).toBeNull();
+      fireEvent.press(screen.getByText('Cancel'));
+    }
   });
 });

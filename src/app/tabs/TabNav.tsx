@@ -2,9 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 
 import { ChatSVG, HomeSVG, UploadSVG, VirtualSVG } from '@/icons';
+import { AttendanceDialogs } from '@/screens/attendance/AttendanceDialogs';
+import { useAttendanceFlow } from '@/screens/attendance/useAttendanceFlow';
 import type { TabParams } from '@/screens/navigation/routes';
 import { useAppSelector } from '@/state/hooks';
 
+import { openTimeLogs } from './logsRoute';
 import { DiscussionStack, DocumentStack, HomeStack, VirtualLinksPlaceholder } from './stacks';
 import { isTabBarShownFor } from './tabBarRule';
 import { TabIcon } from './TabIcon';
@@ -18,10 +21,19 @@ const Tab = createBottomTabNavigator<TabParams>();
  */
 export function TabNav() {
   const hideNav = useAppSelector((state) => state.timeInVisible.hideNav);
+  const attendance = useAttendanceFlow();
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
       backBehavior="firstRoute"
+      // The attendance dialogs sit above every tab, with the tab navigator's own handle for
+      // opening the time logs.
+      layout={({ children, navigation }) => (
+        <>
+          {children}
+          <AttendanceDialogs flow={attendance} openLogs={() => openTimeLogs(navigation)} />
+        </>
+      )}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
@@ -50,7 +62,7 @@ export function TabNav() {
       <Tab.Screen
         name="Other"
         component={VirtualLinksPlaceholder}
-        options={{ tabBarButton: () => <TimeButton onPress={() => undefined} /> }}
+        options={{ tabBarButton: () => <TimeButton onPress={attendance.openSheet} /> }}
       />
       <Tab.Screen
         name="Folder"

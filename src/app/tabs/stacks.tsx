@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { Logs } from '@/screens/attendance/Logs/Logs';
 import type {
   DiscussionStackParams,
   DocumentStackParams,
@@ -24,7 +25,7 @@ export function HomeStack() {
       <Home.Screen name="Announcement">
         {() => <RoutePlaceholder name="Announcement" />}
       </Home.Screen>
-      <Home.Screen name="Logs">{() => <RoutePlaceholder name="Logs" loads />}</Home.Screen>
+      <Home.Screen name="Logs" component={Logs} />
     </Home.Navigator>
   );
 }
@@ -37,7 +38,7 @@ export function DocumentStack() {
       </Document.Screen>
       <Document.Screen name="Viewing">{() => <RoutePlaceholder name="Viewing" />}</Document.Screen>
       <Document.Screen name="Link">{() => <RoutePlaceholder name="Link" />}</Document.Screen>
-      <Document.Screen name="Logs">{() => <RoutePlaceholder name="Logs" loads />}</Document.Screen>
+      <Document.Screen name="Logs" component={Logs} />
     </Document.Navigator>
   );
 }
@@ -48,9 +49,7 @@ export function DiscussionStack() {
       <Discussion.Screen name="Discussion">
         {() => <RoutePlaceholder name="Discussion" loads />}
       </Discussion.Screen>
-      <Discussion.Screen name="Logs">
-        {() => <RoutePlaceholder name="Logs" loads />}
-      </Discussion.Screen>
+      <Discussion.Screen name="Logs" component={Logs} />
     </Discussion.Navigator>
   );
 }

@@ -1,0 +1,110 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  appState,
+  chooseDistrict,
+  dialog,
+  district1Account as account,
+  signInFromWelcome,
+  startFromFreshSeed,
+} from './support/app';
+import { testAddresses } from './support/ports';
+
+startFromFreshSeed();
+
+const CLOCK = /^\d\d:\d\d:\d\d [AP]M$/;
+
+const raisedButton = (page: Page) => page.getByRole('button', { name: 'Attendance' });
+const sheet = (page: Page) => page.getByLabel('Attendance sheet');
+const confirmation = (page: Page) => page.getByLabel('Attendance confirmation');
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/** Opens the sheet, takes its main button and confirms. */
+async function confirmTime(page: Page, word: 'in' | 'out') {
+  await raisedButton(page).click();
+  await sheet(page)
+    .getByRole('button', { name: `Time ${word}`, exact: true })
+    .click();
+  await expect(sheet(page)).toBeHidden();
+  await confirmation(page)
+    .getByRole('button', { name: `Yes, I am Timing ${word}` })
+    .click();
+  await expect(confirmation(page)).toBeHidden();
+}
+
+/** "March 07, " for today, the way the time logs begin a date. */
+function todayInLogs(): string {
+  const today = new Date();
+  const month = today.toLocaleString('en-US', { month: 'long' });
+  return `${month} ${String(today.getDate()).padStart(2, '0')}, `;
+}
+
+test('time in and out from the raised button, seen in the time logs; a refused call records nothing', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await chooseDistrict(page, 1);
+  await signInFromWelcome(page, account);
+
+  // The raised button opens the sheet over the focused tab, which stays focused.
+  for (const name of ['Home', 'Upload']) {
+    await tab(page, name).click();
+    await raisedButton(page).click();
+    await expect(sheet(page).getByText('Mathematics 7')).toBeVisible();
+    await expect(sheet(page).getByText(CLOCK)).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect(sheet(page)).toBeHidden();
+    await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+  }
+
+  // A time-in: the success card shows the time held at the press, which the store keeps.
+  await confirmTime(page, 'in');
+  await expect(page.getByText('Time in Successful!')).toBeVisible();
+  const timedIn = (await appState(page)).timeInVisible.in ?? '';
+  expect(timedIn).toMatch(CLOCK);
+  await expect(page.getByText(timedIn, { exact: true })).toBeVisible();
+  await expect(page.getByText('Time in Successful!')).toBeHidden();
+
+  // The sheet now offers a time-out; its "See logs" shows the backend's new entry on top.
+  await raisedButton(page).click();
+  await expect(sheet(page).getByRole('button', { name: 'Time out', exact: true })).toBeVisible();
+  await sheet(page).getByRole('link', { name: 'See logs' }).click();
+  await expect(page.getByText('Time logs', { exact: true })).toBeVisible();
+  await expect(sheet(page)).toBeHidden();
+  const rows = page.getByTestId('time-log');
+  await expect(rows).toHaveCount(5);
+  await expect(rows.first()).toContainText(todayInLogs());
+  await expect(rows.first().getByTestId('time-log-chip')).toHaveText('In');
+  await expect(rows.nth(1).getByTestId('time-log-chip')).toHaveText('Out');
+  await expect(tab(page, 'Home')).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Time logs', { exact: true })).toBeHidden();
+  await expect(tab(page, 'Home')).toBeVisible();
+
+  // The time-out.
+  await confirmTime(page, 'out');
+  await expect(page.getByText('Time out Successful!')).toBeVisible();
+  await expect(page.getByText('Time out Successful!')).toBeHidden();
+  const afterOut = (await appState(page)).timeInVisible;
+  expect(afterOut.in).toBe('');
+  expect(afterOut.out).toMatch(CLOCK);
+
+  // A refused call warns, records nothing, and the sheet offers the time-in again.
+  const fault = await request.post(`${testAddresses.api1}/__test/faults`, {
+    data: { path: '/student/attend', mode: 'status', status: 500 },
+  });
+  expect(fault.ok()).toBe(true);
+  await confirmTime(page, 'in');
+  await expect(dialog(page)).toContainText('Warning!');
+  await expect(dialog(page)).toContainText('Your time in was not recorded.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByText('Time in Successful!')).toHaveCount(0);
+  expect((await appState(page)).timeInVisible).toEqual(
+    expect.objectContaining({ in: '', out: afterOut.out }),
+  );
+  await raisedButton(page).click();
+  await expect(sheet(page).getByRole('button', { name: 'Time in', exact: true })).toBeVisible();
+  await request.post(`${testAddresses.api1}/__test/clear-faults`);
+});

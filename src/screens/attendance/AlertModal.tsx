@@ -1,0 +1,53 @@
+import { Animated, Dimensions, ImageBackground, Modal, StyleSheet, Text } from 'react-native';
+
+import { useBackdropFade } from '@/components/useBackdropFade';
+import { styles as tokens } from '@/theme/styles';
+
+import { ATTENDANCE_BACKDROP_DELAY_MS } from './TimeInModal';
+
+const SUCCESS_GREEN = '#4FCD6A';
+
+interface Props {
+  show: boolean;
+  /** The wording of a time-in when true, of a time-out otherwise. */
+  in: boolean;
+  time: string;
+}
+
+/** The success card of a recorded time-in or time-out. It has no buttons: its host hides it. */
+export function AlertModal({ show, in: timingIn, time }: Props) {
+  const backgroundColor = useBackdropFade(show, ATTENDANCE_BACKDROP_DELAY_MS);
+  return (
+    <Modal transparent animationType="fade" visible={show} onRequestClose={() => undefined}>
+      <Animated.View style={[styles.backdrop, { backgroundColor }]}>
+        <ImageBackground
+          source={require('@/assets/Vector_Map.png')}
+          resizeMode="stretch"
+          style={styles.card}
+          imageStyle={styles.map}
+          accessibilityLiveRegion="polite"
+        >
+          <Text style={[tokens['text-header'], styles.title]}>
+            {`Time ${timingIn ? 'in' : 'out'} Successful!`}
+          </Text>
+          <Text style={[tokens['text-header'], tokens['color-navy-blue']]}>{time}</Text>
+        </ImageBackground>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The picture fills the block it lies under; left to itself it takes its own height.
+  map: { width: '100%', height: '100%' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: Dimensions.get('window').width * 0.8,
+    alignItems: 'center',
+    paddingVertical: 36,
+    backgroundColor: '#fff',
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  title: { color: SUCCESS_GREEN, fontSize: 22, lineHeight: 30, fontWeight: '700', marginBottom: 8 },
+});

@@ -1,0 +1,81 @@
+import { useNavigation } from '@react-navigation/native';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ArrowLeftSVG } from '@/icons';
+import { colors, styles as tokens } from '@/theme/styles';
+
+import { LogRow } from './LogRow';
+import { useTimeLogs } from './useTimeLogs';
+
+const NOTE =
+  'If you have encounter a problem in your Time logs, please contact your teacher for this subject.';
+
+const window = Dimensions.get('window');
+// The robot picture is 780 by 560 and is drawn as wide as the screen.
+const ROBOT_HEIGHT = (window.width * 560) / 780;
+
+/** The selected subject's most recent time-ins and time-outs, as the backend recorded them. */
+export function Logs() {
+  const navigation = useNavigation();
+  const entries = useTimeLogs();
+
+  return (
+    <View style={[tokens.Container, styles.screen]}>
+      <View style={styles.topRow}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        >
+          <ArrowLeftSVG width={24} height={24} fill={colors.navyBlue} />
+          <Text style={[tokens['text-table-data'], tokens['color-navy-blue'], styles.backText]}>
+            Back
+          </Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.column}>
+          <Text style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}>
+            Time logs
+          </Text>
+          <Text style={[tokens['text-mute'], tokens['color-grey-blue']]}>
+            Most recet (5) time logs...
+          </Text>
+          <View style={styles.headings}>
+            <Text style={[tokens['text-mute'], tokens['color-grey-blue']]}>Date and Time</Text>
+            <Text style={[tokens['text-mute'], tokens['color-grey-blue']]}>Type</Text>
+          </View>
+          {entries.map((entry, index) => (
+            <LogRow key={`${index}-${String(entry.id ?? '')}`} entry={entry} />
+          ))}
+          <Text style={[tokens['text-mute'], tokens['color-navy-blue'], styles.note]}>{NOTE}</Text>
+        </View>
+        <Image
+          source={require('@/assets/Vector_Robot.png')}
+          style={styles.robot}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { paddingTop: 40 },
+  topRow: { paddingHorizontal: 20, paddingVertical: 12 },
+  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  backText: { marginLeft: 6 },
+  content: { alignItems: 'center', paddingBottom: 24 },
+  column: { width: window.width * 0.9 },
+  title: { fontSize: 24, lineHeight: 32, fontWeight: '700', marginTop: 8 },
+  headings: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: 20,
+    marginBottom: 4,
+  },
+  note: { textAlign: 'center', marginTop: 24 },
+  robot: { width: window.width, height: ROBOT_HEIGHT, marginTop: 12 },
+});

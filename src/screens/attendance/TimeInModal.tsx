@@ -1,0 +1,133 @@
+import { Animated, ImageBackground, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBackdropFade } from '@/components/useBackdropFade';
+import { ClockSVG, CloseSVG } from '@/icons';
+import { formatDate, now } from '@/lib/dates';
+import { useAppSelector } from '@/state/hooks';
+import { ButtonComponent } from '@/theme/ButtonComponent';
+import { colors, styles as tokens } from '@/theme/styles';
+
+import { useLiveClock } from './useLiveClock';
+
+/** How long the backdrop of the attendance dialogs stays clear before it darkens. */
+export const ATTENDANCE_BACKDROP_DELAY_MS = 450;
+
+const SECOND_BUTTON_COLOUR = '#CCD1D9';
+
+interface Props {
+  show: boolean;
+  /** "confirm" gives the confirmation sheet; anything else the attendance sheet with the clock. */
+  type: string;
+  /** The wording of a time-in when true, of a time-out otherwise. */
+  in: boolean;
+  /** Called by the main button with the clock text shown at the press. */
+  confirm: (clockText: string) => void;
+  cancel: () => void;
+  /** Called by the close icon and by a tap on the backdrop. */
+  exit: () => void;
+  goLogs?: () => void;
+}
+
+/**
+ * The attendance sheets, rising from the bottom: the attendance sheet with the live clock and
+ * the date, or the confirmation sheet with only the subject and the two buttons. With no
+ * subject selected the sheet records nothing and says why.
+ */
+export function TimeInModal({ show, type, in: timingIn, confirm, cancel, exit, goLogs }: Props) {
+  const subject = useAppSelector((state) => state.user.selectedSubject || undefined);
+  const confirming = type === 'confirm';
+  const clock = useLiveClock(show && !confirming);
+  const backgroundColor = useBackdropFade(show, ATTENDANCE_BACKDROP_DELAY_MS);
+  const word = timingIn ? 'in' : 'out';
+  const today = now();
+
+  return (
+    <Modal transparent animationType="slide" visible={show} onRequestClose={exit}>
+      <Animated.View style={[styles.backdrop, { backgroundColor }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={exit} accessible={false} />
+        <View
+          style={styles.sheet}
+          accessibilityLabel={confirming ? 'Attendance confirmation' : 'Attendance sheet'}
+        >
+          <View style={styles.topRow}>
+            <View style={styles.titles}>
+              <Text style={[tokens['text-label'], tokens['color-navy-blue']]}>Attendance</Text>
+              <Text style={[tokens['text-header'], tokens['color-navy-blue'], styles.subject]}>
+                {subject?.name ?? ''}
+              </Text>
+            </View>
+            <Pressable onPress={exit} accessibilityRole="button" accessibilityLabel="Close">
+              <CloseSVG width={28} height={28} fill="#000" />
+            </Pressable>
+          </View>
+          {confirming ? null : (
+            <ImageBackground
+              source={require('@/assets/Vector_Map.png')}
+              resizeMode="contain"
+              style={styles.clockBlock}
+              imageStyle={styles.map}
+            >
+              <ClockSVG width={200} height={100} />
+              <Text style={[tokens['text-header'], tokens['color-navy-blue'], styles.clock]}>
+                {clock}
+              </Text>
+              <Text style={[tokens['text-header'], tokens['color-grey-blue']]}>
+                {`${formatDate(today, 'dddd')}, ${formatDate(today, 'MMMM DD')}`}
+              </Text>
+              <Pressable onPress={goLogs} accessibilityRole="link" style={styles.logsLink}>
+                <Text style={[tokens['text-table-data'], styles.logsText]}>See logs</Text>
+              </Pressable>
+            </ImageBackground>
+          )}
+          {subject ? (
+            <ButtonComponent
+              text={confirming ? `Yes, I am Timing ${word}` : `Time ${word}`}
+              onPress={() => confirm(clock)}
+              containerStyle={[tokens['color-blue'], styles.button]}
+            />
+          ) : (
+            <Text style={[tokens['text-mute'], tokens['color-navy-blue'], styles.noSubject]}>
+              Please choose a subject first to record your attendance.
+            </Text>
+          )}
+          <ButtonComponent
+            text={confirming ? `Cancel Time ${word}` : 'Cancel'}
+            onPress={cancel}
+            containerStyle={[styles.secondButton, styles.button]}
+          />
+        </View>
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The picture fills the block it lies under; left to itself it takes its own height.
+  map: { width: '100%', height: '100%' },
+  backdrop: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingVertical: 24,
+    alignItems: 'center',
+  },
+  topRow: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    marginBottom: 12,
+  },
+  titles: { flex: 1, marginRight: 12 },
+  subject: { fontSize: 22, lineHeight: 30, fontWeight: '700' },
+  clockBlock: { width: '100%', alignItems: 'center', paddingVertical: 12, marginBottom: 12 },
+  clock: { fontSize: 36, lineHeight: 46, fontWeight: '700', marginTop: 8 },
+  logsLink: { padding: 8 },
+  logsText: { color: colors.blue },
+  noSubject: { width: '90%', textAlign: 'center', marginBottom: 12 },
+  button: { width: '90%', marginBottom: 12 },
+  secondButton: { backgroundColor: SECOND_BUTTON_COLOUR },
+});
