@@ -58,7 +58,6 @@ module.exports = defineConfig([
       'dist-*/*',
       '.expo/*',
       '.data/*',
-      '.tmp/*',
       'node_modules/*',
       'test-results/*',
       '.tmp/*',
