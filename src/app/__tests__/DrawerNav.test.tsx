@@ -194,6 +194,6 @@ describe('the tab bar', () => {
     await renderShell([math]);
     fireEvent.press(screen.getByLabelText('Attendance'));
     expect(screen.getByText('Home')).toBeTruthy();
-    expect(screen.queryByText('VirtualLinks')).toBeNull();
+    expect(screen.queryByText('Virtual Links')).toBeNull();
   });
 });

@@ -2,10 +2,11 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 
 import { ChatSVG, HomeSVG, UploadSVG, VirtualSVG } from '@/icons';
+import { VirtualLinks } from '@/screens/links/VirtualLinks';
 import type { TabParams } from '@/screens/navigation/routes';
 import { useAppSelector } from '@/state/hooks';
 
-import { DiscussionStack, DocumentStack, HomeStack, VirtualLinksPlaceholder } from './stacks';
+import { DiscussionStack, DocumentStack, HomeStack } from './stacks';
 import { isTabBarShownFor } from './tabBarRule';
 import { TabIcon } from './TabIcon';
 import { TimeButton } from './TimeButton';
@@ -40,7 +41,7 @@ export function TabNav() {
       />
       <Tab.Screen
         name="Links"
-        component={VirtualLinksPlaceholder}
+        component={VirtualLinks}
         options={{
           tabBarLabel: 'Links',
           tabBarAccessibilityLabel: 'Links',
@@ -49,7 +50,7 @@ export function TabNav() {
       />
       <Tab.Screen
         name="Other"
-        component={VirtualLinksPlaceholder}
+        component={VirtualLinks}
         options={{ tabBarButton: () => <TimeButton onPress={() => undefined} /> }}
       />
       <Tab.Screen
