@@ -4,10 +4,17 @@
  */
 export type ScrollDirection = 'down' | 'up';
 
-/** Down when the list went further than at the last report and is not at the top; else up. */
-export function scrollDirection(lastOffset: number, offset: number): ScrollDirection {
+/**
+ * Down when the list went further than at the last report and is not at the top; up when it
+ * went back, and always at the top. A report away from the top that did not move (the web's
+ * scroll view repeats the last offset once scrolling stops) has no direction and changes
+ * nothing, so the header stays hidden until the list scrolls back, as it does on phones.
+ */
+export function scrollDirection(lastOffset: number, offset: number): ScrollDirection | null {
   'worklet';
-  return offset > lastOffset && offset !== 0 ? 'down' : 'up';
+  if (offset === 0) return 'up';
+  if (offset === lastOffset) return null;
+  return offset > lastOffset ? 'down' : 'up';
 }
 
 export interface HeaderPlacement {

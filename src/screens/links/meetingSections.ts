@@ -13,7 +13,9 @@ export const sectionOrder: readonly SectionKind[] = ['today', 'upcoming', 'past'
 
 /** The meetings of an answer's payload; anything that is not a list holds none. */
 export function meetingEntriesOf(value: unknown): MeetingEntry[] {
-  return Array.isArray(value) ? value.filter((entry): entry is MeetingEntry => isRecord(entry)) : [];
+  return Array.isArray(value)
+    ? value.filter((entry): entry is MeetingEntry => isRecord(entry))
+    : [];
 }
 
 /**

@@ -24,26 +24,28 @@ export function useHidingHeader(notch: boolean) {
 
   // The offset of the previous report starts again from 0 at every drawing of the screen.
   useEffect(() => {
-    lastOffset.value = 0;
+    lastOffset.set(0);
   });
 
   const onScroll = useAnimatedScrollHandler({
     onScroll: (event) => {
       const offset = event.contentOffset.y;
-      const target = placementFor(scrollDirection(lastOffset.value, offset), notch);
-      titleBar.value = withTiming(target.titleBar, timing);
-      headerShift.value = withTiming(target.headerShift, timing);
-      headerOpacity.value = withTiming(target.headerOpacity, timing);
-      lastOffset.value = offset;
+      const direction = scrollDirection(lastOffset.get(), offset);
+      if (direction === null) return;
+      const target = placementFor(direction, notch);
+      titleBar.set(withTiming(target.titleBar, timing));
+      headerShift.set(withTiming(target.headerShift, timing));
+      headerOpacity.set(withTiming(target.headerOpacity, timing));
+      lastOffset.set(offset);
     },
   });
 
   const headerStyle = useAnimatedStyle(() => ({
-    opacity: headerOpacity.value,
-    transform: [{ translateY: headerShift.value }],
+    opacity: headerOpacity.get(),
+    transform: [{ translateY: headerShift.get() }],
   }));
   const titleBarStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: titleBar.value }],
+    transform: [{ translateY: titleBar.get() }],
   }));
 
   return { onScroll, headerStyle, titleBarStyle };

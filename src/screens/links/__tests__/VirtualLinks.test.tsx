@@ -91,12 +91,7 @@ describe('the virtual links screen', () => {
     await act(async () => undefined);
 
     expect(get).toHaveBeenCalledTimes(1);
-    expect(get).toHaveBeenCalledWith(
-      '/meeting/all',
-      { class_id: 11, section_id: 9 },
-      'tok-7',
-      2,
-    );
+    expect(get).toHaveBeenCalledWith('/meeting/all', { class_id: 11, section_id: 9 }, 'tok-7', 2);
     expect(screen.getByText('Virtual Links')).toBeTruthy();
     expect(screen.getByText('Mathematics 7')).toBeTruthy();
     // The badge counts every meeting, also the one in no section.
@@ -113,19 +108,22 @@ describe('the virtual links screen', () => {
     ['a server error', failure(500)],
     ['no answer', { error: true, details: { message: 'Network request failed' } } as ApiResult],
     ['an answer without a list', answer({ meetings: [] })],
-  ])('%s shows the three empty texts and a badge of 0, and keeps the student signed in', async (_name, result) => {
-    get.mockResolvedValue(result as ApiResult<never>);
-    const { store } = renderLinks(signedIn(1));
-    await act(async () => undefined);
+  ])(
+    '%s shows the three empty texts and a badge of 0, and keeps the student signed in',
+    async (_name, result) => {
+      get.mockResolvedValue(result as ApiResult<never>);
+      const { store } = renderLinks(signedIn(1));
+      await act(async () => undefined);
 
-    expect(screen.getByText('No today meeting')).toBeTruthy();
-    expect(screen.getByText('No upcoming meeting')).toBeTruthy();
-    expect(screen.getByText('No past meeting')).toBeTruthy();
-    expect(badge()).toBe(0);
-    expect(alert).not.toHaveBeenCalled();
-    expect(store.getState().user.details.token).toBe('tok-7');
-    expect(store.getState().user.remember).toBe(true);
-  });
+      expect(screen.getByText('No today meeting')).toBeTruthy();
+      expect(screen.getByText('No upcoming meeting')).toBeTruthy();
+      expect(screen.getByText('No past meeting')).toBeTruthy();
+      expect(badge()).toBe(0);
+      expect(alert).not.toHaveBeenCalled();
+      expect(store.getState().user.details.token).toBe('tok-7');
+      expect(store.getState().user.remember).toBe(true);
+    },
+  );
 
   test('sends nothing while no subject is selected', async () => {
     renderLinks(signedIn(1, null));

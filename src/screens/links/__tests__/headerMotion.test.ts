@@ -14,8 +14,8 @@ describe('the direction of a scroll report', () => {
   test.each([
     ['scrolling down from the top', [12, 40, 95], ['down', 'down', 'down']],
     ['down, then back up to the top', [60, 140, 90, 30, 0], ['down', 'down', 'up', 'up', 'up']],
-    ['a report at the top', [0], ['up']],
-    ['a report where the last one was', [50, 50], ['down', 'up']],
+    ['a report where the last one was', [50, 50, 20], ['down', null, 'up']],
+    ['reports at the top', [0, 0], ['up', 'up']],
     ['an overscroll above the top coming back', [-30, -10, 0], ['up', 'down', 'up']],
     ['a jump back to the top and down again', [400, 0, 5], ['down', 'up', 'down']],
   ])('%s', (_name, offsets, expected) => {
