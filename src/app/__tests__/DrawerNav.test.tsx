@@ -197,7 +197,7 @@ describe('the tab bar', () => {
       fireEvent.press(screen.getByLabelText('Attendance'));
       expect(screen.getByLabelText('Attendance sheet')).toBeTruthy();
       expect(screen.getByText(tab === 'Home' ? 'Home' : 'Document')).toBeTruthy();
-      expect(screen.queryByText('VirtualLinks')).toBeNull();
+      expect(screen.queryByText('Virtual Links')).toBeNull();
       fireEvent.press(screen.getByText('Cancel'));
     }
   });

@@ -4,11 +4,12 @@ import { StyleSheet } from 'react-native';
 import { ChatSVG, HomeSVG, UploadSVG, VirtualSVG } from '@/icons';
 import { AttendanceDialogs } from '@/screens/attendance/AttendanceDialogs';
 import { useAttendanceFlow } from '@/screens/attendance/useAttendanceFlow';
+import { VirtualLinks } from '@/screens/links/VirtualLinks';
 import type { TabParams } from '@/screens/navigation/routes';
 import { useAppSelector } from '@/state/hooks';
 
 import { openTimeLogs } from './logsRoute';
-import { DiscussionStack, DocumentStack, HomeStack, VirtualLinksPlaceholder } from './stacks';
+import { DiscussionStack, DocumentStack, HomeStack } from './stacks';
 import { isTabBarShownFor } from './tabBarRule';
 import { TabIcon } from './TabIcon';
 import { TimeButton } from './TimeButton';
@@ -52,7 +53,7 @@ export function TabNav() {
       />
       <Tab.Screen
         name="Links"
-        component={VirtualLinksPlaceholder}
+        component={VirtualLinks}
         options={{
           tabBarLabel: 'Links',
           tabBarAccessibilityLabel: 'Links',
@@ -61,7 +62,7 @@ export function TabNav() {
       />
       <Tab.Screen
         name="Other"
-        component={VirtualLinksPlaceholder}
+        component={VirtualLinks}
         options={{ tabBarButton: () => <TimeButton onPress={attendance.openSheet} /> }}
       />
       <Tab.Screen

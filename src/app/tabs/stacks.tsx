@@ -53,7 +53,3 @@ export function DiscussionStack() {
     </Discussion.Navigator>
   );
 }
-
-export function VirtualLinksPlaceholder() {
-  return <RoutePlaceholder name="VirtualLinks" header="menu" loads />;
-}

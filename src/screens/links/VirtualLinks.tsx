@@ -1,0 +1,72 @@
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import Animated from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Header } from '@/components/Header';
+import { hasNotch } from '@/platform/deviceInfo';
+import { useAppSelector } from '@/state/hooks';
+import { styles as tokens } from '@/theme/styles';
+
+import { MeetingListRow } from './MeetingListRow';
+import { type MeetingRow, meetingRows } from './meetingRows';
+import { sortMeetings } from './meetingSections';
+import { TitleBar } from './TitleBar';
+import { useHidingHeader } from './useHidingHeader';
+import { useMeetings } from './useMeetings';
+import { useToday } from './useToday';
+
+const renderRow: ListRenderItem<MeetingRow> = ({ item }) => <MeetingListRow row={item} />;
+const rowKey = (row: MeetingRow) => row.key;
+
+/**
+ * The selected subject's virtual meetings in three sections: today's, upcoming and past. Each
+ * tab that shows this screen holds a copy of its own, which loads its own list.
+ */
+export function VirtualLinks() {
+  const navigation = useNavigation();
+  const subjectName = useAppSelector((state) =>
+    state.user.selectedSubject ? state.user.selectedSubject.name : '',
+  );
+  const meetings = useMeetings();
+  const today = useToday();
+  const insets = useSafeAreaInsets();
+  const { onScroll, headerStyle, titleBarStyle } = useHidingHeader(hasNotch);
+
+  const rows = useMemo(() => meetingRows(sortMeetings(meetings, today)), [meetings, today]);
+
+  const toggleDrawer = useCallback(
+    () => navigation.dispatch(DrawerActions.toggleDrawer()),
+    [navigation],
+  );
+
+  return (
+    <View style={[tokens.Container, { paddingTop: insets.top }]} testID="virtual-links">
+      <View style={styles.body}>
+        <Animated.View style={[styles.headerLayer, headerStyle]} testID="links-header">
+          <Header onToggle={toggleDrawer} containerStyle={styles.header} />
+        </Animated.View>
+        <Animated.FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="meeting-list"
+        />
+        <TitleBar subjectName={subjectName} count={meetings.length} style={titleBarStyle} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  headerLayer: { backgroundColor: '#fff' },
+  header: { position: 'relative', width: '100%' },
+  list: { flex: 1, backgroundColor: '#F7F8FE' },
+  content: { paddingTop: 100, paddingBottom: 200 },
+});

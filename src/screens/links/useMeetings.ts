@@ -1,0 +1,34 @@
+import { useState } from 'react';
+
+import { payloadOf } from '@/api/ApiResult';
+import { directGet } from '@/api/directGet';
+import { endpoints } from '@/api/paths';
+import type { MeetingEntry } from '@/api/types';
+import { useAppStore } from '@/state/hooks';
+import { useSubjectLoad } from '@/state/useSubjectLoad';
+
+import { meetingEntriesOf } from './meetingSections';
+
+/**
+ * The selected subject's meetings, loaded when the screen is created and again whenever the
+ * subject's name changes. A failure of any kind leaves the list empty and tells nobody. Answers
+ * are applied as they arrive, so when two are under way the last to arrive wins.
+ */
+export function useMeetings(): MeetingEntry[] {
+  const store = useAppStore();
+  const [meetings, setMeetings] = useState<MeetingEntry[]>([]);
+
+  useSubjectLoad(() => {
+    const { selectedSubject, details, district } = store.getState().user;
+    if (!selectedSubject) {
+      setMeetings([]);
+      return;
+    }
+    const params = { class_id: selectedSubject.class_id, section_id: selectedSubject.section_id };
+    void directGet<unknown>(endpoints.meetings.path, params, details.token, district).then(
+      (result) => setMeetings(meetingEntriesOf(payloadOf(result))),
+    );
+  });
+
+  return meetings;
+}
