@@ -114,7 +114,7 @@ export function ActivityViewing({ route, navigation }: Props) {
   const tint = activity.submitted_at ? colors.navyBlue : UNSUBMITTED_RED;
 
   return (
-    <View style={[tokens.Container, { paddingTop: insets.top }]}>
+    <View testID="activity-view" style={[tokens.Container, { paddingTop: insets.top }]}>
       <LoadingModal show={loading} />
       <ActivityTopRow onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>

@@ -13,6 +13,7 @@ interface Props {
 export function CategoryTiles({ selected, onSelect }: Props) {
   return (
     <ScrollView
+      accessibilityRole="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.row}
@@ -24,8 +25,8 @@ export function CategoryTiles({ selected, onSelect }: Props) {
           <Pressable
             key={category.id}
             onPress={() => onSelect(category.id)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            accessibilityRole="tab"
+            aria-selected={isSelected}
             style={[
               styles.tile,
               { backgroundColor: isSelected ? category.color : UNSELECTED_TILE_COLOR },

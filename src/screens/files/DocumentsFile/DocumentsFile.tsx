@@ -64,7 +64,7 @@ export function DocumentsFile({ navigation }: Props) {
   const openActivity = (entry: ActivityEntry) => navigation.navigate('Viewing', { data: entry });
 
   return (
-    <View style={[tokens.Container, { paddingTop: insets.top }]}>
+    <View testID="file-manager" style={[tokens.Container, { paddingTop: insets.top }]}>
       <LoadingModal show={loading} />
       <Header onToggle={() => navigation.dispatch(DrawerActions.toggleDrawer())} />
       {!subject ? (
