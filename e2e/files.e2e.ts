@@ -66,6 +66,13 @@ async function openFileManager(page: Page) {
   };
 }
 
+/** The entry at a place of a list the backend answered with; the seed always has it. */
+function entryAt<T>(list: readonly T[], index = 0): T {
+  const entry = list[index];
+  if (entry === undefined) throw new Error(`The seed has no entry ${index} here.`);
+  return entry;
+}
+
 const fileManager = (page: Page) => page.getByTestId('file-manager');
 const activityView = (page: Page) => page.getByTestId('activity-view');
 const tile = (page: Page, label: string) =>
@@ -94,7 +101,9 @@ test('each category lists its entries with their count', async ({ page, request 
     await tile(page, label).click();
     await expect(count(page)).toHaveText(String(found.files.length));
     await expect(cards(page)).toHaveCount(found.files.length);
-    await expect(cards(page).first()).toContainText(found.files[0].name || found.files[0].title);
+    await expect(cards(page).first()).toContainText(
+      entryAt(found.files).name || entryAt(found.files).title,
+    );
   }
 
   const activities = await backendData<ActivityRow[]>(request, token, '/activity/all', {
@@ -119,7 +128,7 @@ test('a slide\u2019s "Link here" opens the viewer on its address', async ({ page
   await expect(page.getByText('Link', { exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Upload' })).toBeHidden();
   const route = await currentRoute(page);
-  const address = `${testAddresses.publicFiles}/${slides.files[0].link}`;
+  const address = `${testAddresses.publicFiles}/${entryAt(slides.files).link}`;
   expect(route).toEqual({ name: 'Link', params: { link: address } });
   const document = await request.get(address);
   expect((await document.body()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
@@ -142,8 +151,8 @@ test('a supplement downloads under its title with the stored bytes', async ({ pa
     page.waitForEvent('download'),
     cards(page).first().getByRole('link', { name: 'Link here' }).click(),
   ]);
-  expect(download.suggestedFilename()).toBe(`${files[0].name || files[0].title}.pdf`);
-  const stored = await request.get(`${testAddresses.storage}/${files[0].link}`);
+  expect(download.suggestedFilename()).toBe(`${entryAt(files).name || entryAt(files).title}.pdf`);
+  const stored = await request.get(`${testAddresses.storage}/${entryAt(files).link}`);
   const saved = await readFile(await download.path());
   expect(saved.equals(await stored.body())).toBe(true);
 });
@@ -162,7 +171,7 @@ test('a download that fails says so', async ({ page, request }) => {
   const index = files.findIndex((file) => file.teacher_file);
   expect(index).toBeGreaterThanOrEqual(0);
   await request.post(`${testAddresses.api1}/__test/faults`, {
-    data: { path: `/${files[index].teacher_file}`, mode: 'status', status: 500, times: 1 },
+    data: { path: `/${entryAt(files, index).teacher_file}`, mode: 'status', status: 500, times: 1 },
   });
   await tile(page, 'Assessments').click();
   await cards(page).nth(index).getByRole('link', { name: 'Teacher File' }).click();
