@@ -37,3 +37,27 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   if (text.includes('not wrapped in act') && text.includes('VirtualizedList')) return;
   error(...args);
 });
+
+// Downloads go through react-native-blob-util's native module. The stand-in starts with empty
+// folders and transfers that succeed; tests change what a call answers through `jest.mocked`.
+jest.mock('react-native-blob-util', () => {
+  const transfer = jest.fn(async () => ({ info: () => ({ status: 200 }) }));
+  return {
+    __esModule: true,
+    default: {
+      config: jest.fn(() => ({ fetch: transfer })),
+      fetch: transfer,
+      fs: {
+        dirs: { DownloadDir: '/storage/emulated/0/Download', DocumentDir: '/app/Documents' },
+        ls: jest.fn(async () => []),
+        unlink: jest.fn(async () => undefined),
+      },
+      ios: { previewDocument: jest.fn() },
+    },
+  };
+});
+
+// The document picker is a native screen; by default the student cancels it.
+jest.mock('expo-document-picker', () => ({
+  getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));

@@ -29,6 +29,15 @@ export function appState(page: Page) {
   });
 }
 
+/** The focused screen of the app and its parameters, read through the test hooks. */
+export function currentRoute(page: Page) {
+  return page.evaluate(() => {
+    const hooks = globalThis.__orvel;
+    if (!hooks) throw new Error('This web build has no test hooks.');
+    return hooks.currentRoute() ?? null;
+  });
+}
+
 /** Resolves once every change of the store so far has been written to the browser's storage. */
 export async function storeSaved(page: Page): Promise<void> {
   await page.evaluate(() => globalThis.__orvel?.saved());

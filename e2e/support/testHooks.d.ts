@@ -20,5 +20,6 @@ declare var __orvel:
       dispatch(action: { type: string } & Record<string, unknown>): unknown;
       getState(): OrvelStateView;
       saved(): Promise<void>;
+      currentRoute(): { name: string; params?: Record<string, unknown> } | undefined;
     }
   | undefined;

@@ -10,6 +10,7 @@ const settings = resolveSettings({
   EXPO_PUBLIC_FILE_URL: process.env.EXPO_PUBLIC_FILE_URL,
   EXPO_PUBLIC_LOGO_AUTHORIZATION: process.env.EXPO_PUBLIC_LOGO_AUTHORIZATION,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  EXPO_PUBLIC_UPLOAD_MAX_BYTES: process.env.EXPO_PUBLIC_UPLOAD_MAX_BYTES,
 });
 
 /** District-1 API base. */
@@ -27,6 +28,9 @@ export const logoAuthorization = settings.logoAuthorization;
 
 /** How long a request may go unanswered before it completes as "no answer". */
 export const requestTimeoutMs = settings.requestTimeoutMs;
+
+/** The largest document a submission may carry; the backend refuses larger ones. */
+export const uploadMaxBytes = settings.uploadMaxBytes;
 
 /** Test builds expose the store to browser tests (see `app/testHooks.ts`); never on in a release. */
 export const testHooksEnabled = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';

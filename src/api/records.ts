@@ -1,6 +1,6 @@
 import { isRecord } from '@/lib/isRecord';
 
-import type { ClassEntry, UserDetails } from './types';
+import type { ActivityEntry, ClassEntry, UserDetails } from './types';
 
 /**
  * Checks on the backend's records that the app keeps and draws for as long as the student stays
@@ -29,4 +29,10 @@ export function classEntriesOf(value: unknown): ClassEntry[] {
 export function readUserDetails(value: unknown): UserDetails | undefined {
   if (!isRecord(value) || typeof value.token !== 'string' || value.token === '') return undefined;
   return { ...value, classes: classEntriesOf(value.classes) };
+}
+
+/** An activity the activity view can show: a record with an id. */
+export function readActivityEntry(value: unknown): ActivityEntry | undefined {
+  if (!isRecord(value)) return undefined;
+  return typeof value.id === 'number' ? (value as ActivityEntry) : undefined;
 }

@@ -13,7 +13,8 @@ export type SettingName =
   | 'EXPO_PUBLIC_SCHOOL_LOGO_URL2'
   | 'EXPO_PUBLIC_FILE_URL'
   | 'EXPO_PUBLIC_LOGO_AUTHORIZATION'
-  | 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS';
+  | 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'
+  | 'EXPO_PUBLIC_UPLOAD_MAX_BYTES';
 
 export type SettingValues = Partial<Record<SettingName, string | undefined>>;
 
@@ -26,6 +27,8 @@ export interface DeploymentSettings {
   logoAuthorization: string;
   /** How long a request may go unanswered before it counts as no answer. */
   requestTimeoutMs: number;
+  /** The largest file the backend takes as a submission; larger ones are refused before sending. */
+  uploadMaxBytes: number;
 }
 
 export const settingDefaults: Record<SettingName, string> = {
@@ -36,6 +39,8 @@ export const settingDefaults: Record<SettingName, string> = {
   EXPO_PUBLIC_FILE_URL: 'http://127.0.0.1:4004/orvel-files',
   EXPO_PUBLIC_LOGO_AUTHORIZATION: 'orvel-public-logo',
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30000',
+  // The demo backend's own default (ORVEL_UPLOAD_MAX_BYTES): 10 MB.
+  EXPO_PUBLIC_UPLOAD_MAX_BYTES: '10485760',
 };
 
 const addressSettings: readonly SettingName[] = [
@@ -82,6 +87,15 @@ export function checkTimeout(name: SettingName, value: string): number {
   return ms;
 }
 
+/** Checks the upload limit: a whole number of bytes, at least one. */
+export function checkByteCount(name: SettingName, value: string): number {
+  const bytes = Number(value);
+  if (!Number.isInteger(bytes) || bytes < 1) {
+    throw new SettingError(`${name} must be a whole number of bytes, got "${value}".`);
+  }
+  return bytes;
+}
+
 /** Resolves every deployment setting from the given values, falling back to the defaults. */
 export function resolveSettings(values: SettingValues): DeploymentSettings {
   const pick = (name: SettingName): string => {
@@ -100,6 +114,10 @@ export function resolveSettings(values: SettingValues): DeploymentSettings {
     requestTimeoutMs: checkTimeout(
       'EXPO_PUBLIC_REQUEST_TIMEOUT_MS',
       pick('EXPO_PUBLIC_REQUEST_TIMEOUT_MS'),
+    ),
+    uploadMaxBytes: checkByteCount(
+      'EXPO_PUBLIC_UPLOAD_MAX_BYTES',
+      pick('EXPO_PUBLIC_UPLOAD_MAX_BYTES'),
     ),
   };
 }

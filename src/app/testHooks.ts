@@ -1,10 +1,13 @@
 import { testHooksEnabled } from '@/api/config';
+import { navigationRef } from '@/screens/navigation/rootNavigation';
 import type { Persistence } from '@/state/persistence/persistStore';
 import type { AppStore } from '@/state/store';
 
 interface TestHooks extends Pick<AppStore, 'dispatch' | 'getState'> {
   /** Settles when every change so far has been saved. */
   saved: () => Promise<void>;
+  /** The focused screen, however deeply nested, with the parameters it was opened with. */
+  currentRoute: () => { name: string; params?: object } | undefined;
 }
 
 declare global {
@@ -22,5 +25,9 @@ export function exposeTestHooks(store: AppStore, persistence: Persistence): void
     dispatch: store.dispatch,
     getState: store.getState,
     saved: persistence.idle,
+    currentRoute: () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return route && { name: route.name, params: route.params };
+    },
   };
 }

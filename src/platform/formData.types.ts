@@ -3,6 +3,8 @@ export interface PickedFile {
   uri: string;
   name: string;
   mimeType: string;
+  /** Its size in bytes, when the picker tells. */
+  size?: number;
   /** The picked file's content; browsers hand it over, Android and iOS read it from `uri`. */
   file?: Blob;
 }

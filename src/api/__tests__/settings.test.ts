@@ -1,7 +1,7 @@
 import { resolveSettings } from '@/api/settings';
 
 describe('deployment settings', () => {
-  test('default to the local demo backend, with a 30 s request limit', () => {
+  test('default to the local demo backend, with a 30 s request limit and 10 MB uploads', () => {
     const settings = resolveSettings({});
     const addresses = [
       settings.baseUrl,
@@ -12,6 +12,7 @@ describe('deployment settings', () => {
     ];
     for (const address of addresses) expect(new URL(address).hostname).toBe('127.0.0.1');
     expect(settings.requestTimeoutMs).toBe(30_000);
+    expect(settings.uploadMaxBytes).toBe(10 * 1024 * 1024);
   });
 
   test('take a given value and drop its trailing slash', () => {
@@ -44,5 +45,15 @@ describe('deployment settings', () => {
     const resolve = () => resolveSettings({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: given });
     if (expected === null) expect(resolve).toThrow(/EXPO_PUBLIC_REQUEST_TIMEOUT_MS/);
     else expect(resolve().requestTimeoutMs).toBe(expected);
+  });
+
+  test.each([
+    ['2097152', 2_097_152],
+    ['0', null],
+    ['10MB', null],
+  ])('an upload limit of "%s" gives %s', (given, expected) => {
+    const resolve = () => resolveSettings({ EXPO_PUBLIC_UPLOAD_MAX_BYTES: given });
+    if (expected === null) expect(resolve).toThrow(/EXPO_PUBLIC_UPLOAD_MAX_BYTES/);
+    else expect(resolve().uploadMaxBytes).toBe(expected);
   });
 });

@@ -6,7 +6,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
 import type { ClassEntry } from '@/api/types';
 import { AuthStack } from '@/app/AuthStack';
-import { navigateRoot } from '@/screens/navigation/rootNavigation';
+import { navigateRoot, navigationRef } from '@/screens/navigation/rootNavigation';
 import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
 import { rootReducer } from '@/state/rootReducer';
@@ -52,6 +52,24 @@ async function renderShell(classes: ClassEntry[]) {
   const view = renderWithProviders(<AuthStack />, { preloadedState: signedIn(classes) });
   await waitFor(() => expect(rootRoutes()).toEqual(['Auth', 'HomeDrawer']));
   return view;
+}
+
+/** A navigator's state as far as this test reads it. */
+interface NavigatorState {
+  type?: string;
+  index?: number;
+  routes: { name: string; state?: NavigatorState }[];
+}
+
+/** The route of the tab in front, read from the navigation state below the drawer. */
+function focusedTab(): string | undefined {
+  let state = navigationRef.getRootState() as NavigatorState | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    if (state.type === 'tab') return route?.name;
+    state = route?.state;
+  }
+  return undefined;
 }
 
 const row = (name: string, index = 0) => screen.getAllByRole('button', { name })[index];
@@ -192,12 +210,14 @@ describe('the tab bar', () => {
 
   test('the raised button opens the attendance sheet over the focused tab, which stays', async () => {
     await renderShell([math]);
-    for (const tab of ['Home', 'Upload']) {
+    for (const [tab, route] of [
+      ['Home', 'HomeTab'],
+      ['Upload', 'Folder'],
+    ]) {
       fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tab}`) }));
       fireEvent.press(screen.getByLabelText('Attendance'));
       expect(screen.getByLabelText('Attendance sheet')).toBeTruthy();
-      expect(screen.getByText(tab === 'Home' ? 'Home' : 'Document')).toBeTruthy();
-      expect(screen.queryByText('Virtual Links')).toBeNull();
+      expect(focusedTab()).toBe(route);
       fireEvent.press(screen.getByText('Cancel'));
     }
   });

@@ -1,6 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { Logs } from '@/screens/attendance/Logs/Logs';
+import { ActivityViewing } from '@/screens/files/ActivityViewing/ActivityViewing';
+import { DocumentsFile } from '@/screens/files/DocumentsFile/DocumentsFile';
 import type {
   DiscussionStackParams,
   DocumentStackParams,
@@ -33,10 +35,8 @@ export function HomeStack() {
 export function DocumentStack() {
   return (
     <Document.Navigator initialRouteName="Document" screenOptions={stackOptions}>
-      <Document.Screen name="Document">
-        {() => <RoutePlaceholder name="Document" header="menu" loads />}
-      </Document.Screen>
-      <Document.Screen name="Viewing">{() => <RoutePlaceholder name="Viewing" />}</Document.Screen>
+      <Document.Screen name="Document" component={DocumentsFile} />
+      <Document.Screen name="Viewing" component={ActivityViewing} />
       <Document.Screen name="Link">{() => <RoutePlaceholder name="Link" />}</Document.Screen>
       <Document.Screen name="Logs" component={Logs} />
     </Document.Navigator>

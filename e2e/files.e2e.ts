@@ -1,0 +1,251 @@
+import { readFile } from 'node:fs/promises';
+
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+
+import {
+  appState,
+  chooseDistrict,
+  currentRoute,
+  dialog,
+  signInFromWelcome,
+  startFromFreshSeed,
+} from './support/app';
+import { testAddresses } from './support/ports';
+
+startFromFreshSeed();
+
+interface Subject {
+  id: number;
+  class_id: number;
+  name: string;
+}
+
+interface FileRow {
+  name: string;
+  title: string;
+  link: string;
+  teacher_file: string | null;
+}
+
+interface ActivityRow {
+  id: number;
+  title: string;
+  name: string | null;
+  status: number;
+  turn_in: number;
+  score: number | null;
+  submitted_at: string | null;
+  file: string | null;
+}
+
+/** Reads the backend as the signed-in student, to know what the screens must show. */
+async function backendData<T>(
+  request: APIRequestContext,
+  token: string,
+  path: string,
+  params: Record<string, number>,
+): Promise<T> {
+  const answer = await request.get(`${testAddresses.api1}${path}`, {
+    params,
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).data as T;
+}
+
+async function openFileManager(page: Page) {
+  await page.goto('/');
+  await chooseDistrict(page, 1);
+  await signInFromWelcome(page);
+  await page.getByRole('tab', { name: 'Upload' }).click();
+  await expect(fileManager(page).getByText('File Manager', { exact: true })).toBeVisible();
+  const state = await appState(page);
+  return {
+    token: state.user.details.token as string,
+    subject: state.user.selectedSubject as Subject,
+  };
+}
+
+/** The entry at a place of a list the backend answered with; the seed always has it. */
+function entryAt<T>(list: readonly T[], index = 0): T {
+  const entry = list[index];
+  if (entry === undefined) throw new Error(`The seed has no entry ${index} here.`);
+  return entry;
+}
+
+const fileManager = (page: Page) => page.getByTestId('file-manager');
+const activityView = (page: Page) => page.getByTestId('activity-view');
+const tile = (page: Page, label: string) =>
+  fileManager(page).getByRole('tab', { name: label, exact: true });
+const count = (page: Page) => fileManager(page).getByTestId('files-count');
+const cards = (page: Page) => fileManager(page).getByTestId('seatwork-card');
+
+test('each category lists its entries with their count', async ({ page, request }) => {
+  const { token, subject } = await openFileManager(page);
+  const slides = await backendData<{ files: FileRow[] }>(request, token, '/file/search', {
+    subject_id: subject.id,
+    type: 1,
+  });
+  await expect(count(page)).toHaveText(String(slides.files.length));
+  await expect(cards(page)).toHaveCount(slides.files.length);
+  await expect(fileManager(page).getByText(subject.name, { exact: true })).toBeVisible();
+
+  for (const [label, type] of [
+    ['Supplements', 2],
+    ['Assessments', 3],
+  ] as const) {
+    const found = await backendData<{ files: FileRow[] }>(request, token, '/file/search/filtered', {
+      class_id: subject.class_id,
+      type,
+    });
+    await tile(page, label).click();
+    await expect(count(page)).toHaveText(String(found.files.length));
+    await expect(cards(page)).toHaveCount(found.files.length);
+    await expect(cards(page).first()).toContainText(
+      entryAt(found.files).name || entryAt(found.files).title,
+    );
+  }
+
+  const activities = await backendData<ActivityRow[]>(request, token, '/activity/all', {
+    class_id: subject.class_id,
+    is_student: 1,
+  });
+  await tile(page, 'Activities').click();
+  await expect(count(page)).toHaveText(String(activities.length));
+  await expect(cards(page)).toHaveCount(activities.length);
+});
+
+test('a slide\u2019s "Link here" opens the viewer on its address', async ({ page, request }) => {
+  const { token, subject } = await openFileManager(page);
+  const slides = await backendData<{ files: FileRow[] }>(request, token, '/file/search', {
+    subject_id: subject.id,
+    type: 1,
+  });
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+
+  await cards(page).first().getByRole('link', { name: 'Link here' }).click();
+  await expect(page.getByText('Link', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Upload' })).toBeHidden();
+  const route = await currentRoute(page);
+  const address = `${testAddresses.publicFiles}/${entryAt(slides.files).link}`;
+  expect(route).toEqual({ name: 'Link', params: { link: address } });
+  const document = await request.get(address);
+  expect((await document.body()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  expect(downloads).toEqual([]);
+});
+
+test('a supplement downloads under its title with the stored bytes', async ({ page, request }) => {
+  const { token, subject } = await openFileManager(page);
+  const { files } = await backendData<{ files: FileRow[] }>(
+    request,
+    token,
+    '/file/search/filtered',
+    {
+      class_id: subject.class_id,
+      type: 2,
+    },
+  );
+  await tile(page, 'Supplements').click();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    cards(page).first().getByRole('link', { name: 'Link here' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe(`${entryAt(files).name || entryAt(files).title}.pdf`);
+  const stored = await request.get(`${testAddresses.storage}/${entryAt(files).link}`);
+  const saved = await readFile(await download.path());
+  expect(saved.equals(await stored.body())).toBe(true);
+});
+
+test('a download that fails says so', async ({ page, request }) => {
+  const { token, subject } = await openFileManager(page);
+  const { files } = await backendData<{ files: FileRow[] }>(
+    request,
+    token,
+    '/file/search/filtered',
+    {
+      class_id: subject.class_id,
+      type: 3,
+    },
+  );
+  const index = files.findIndex((file) => file.teacher_file);
+  expect(index).toBeGreaterThanOrEqual(0);
+  await request.post(`${testAddresses.api1}/__test/faults`, {
+    data: { path: `/${entryAt(files, index).teacher_file}`, mode: 'status', status: 500, times: 1 },
+  });
+  await tile(page, 'Assessments').click();
+  await cards(page).nth(index).getByRole('link', { name: 'Teacher File' }).click();
+  await expect(dialog(page)).toContainText('The download failed.');
+  await dialog(page).getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('an activity takes a picked document, says so and shows its new state', async ({
+  page,
+  request,
+}) => {
+  const { token, subject } = await openFileManager(page);
+  const activities = await backendData<ActivityRow[]>(request, token, '/activity/all', {
+    class_id: subject.class_id,
+    is_student: 1,
+  });
+  const open = activities.find(
+    (entry) => entry.status === 2 && entry.turn_in === 0 && entry.score === null,
+  );
+  if (!open) throw new Error('The seed has no open activity for the demo student.');
+
+  const listSearches: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/activity/all')) listSearches.push(sent.url());
+  });
+  await tile(page, 'Activities').click();
+  await expect(count(page)).toHaveText(String(activities.length));
+  await fileManager(page)
+    .getByRole('button', { name: open.name || open.title, exact: true })
+    .click();
+  const view = activityView(page);
+  await expect(view.getByText(open.title, { exact: true })).toBeVisible();
+  await expect(view.getByText('Not yet submitted')).toBeVisible();
+  const submitButton = view.getByRole('button', { name: 'Submit Activity' });
+  await expect(submitButton).toBeDisabled();
+
+  // The first try fails; the chosen document stays for the second.
+  await request.post(`${testAddresses.api1}/__test/faults`, {
+    data: { path: '/activity/submit', mode: 'status', status: 500, times: 1 },
+  });
+  const work = Buffer.from(`%PDF-1.4\n% work of ${Date.now()}\n%%EOF\n`, 'latin1');
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    view.getByRole('button', { name: 'Upload File' }).click(),
+  ]);
+  await chooser.setFiles({ name: 'my work.pdf', mimeType: 'application/pdf', buffer: work });
+  await expect(submitButton).toBeEnabled();
+  await submitButton.click();
+  await expect(dialog(page)).toContainText('Your file was not submitted.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(submitButton).toBeEnabled();
+
+  await submitButton.click();
+  await expect(dialog(page)).toContainText('Your file was submitted.');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(view.getByText('Not yet submitted')).toHaveCount(0);
+  await expect(view.getByRole('link', { name: 'View file' })).toBeVisible();
+  await expect(submitButton).toBeDisabled();
+
+  const stored = await backendData<ActivityRow>(request, token, '/activity/get', {
+    activity_id: open.id,
+    is_student: 1,
+  });
+  expect(stored.submitted_at).not.toBeNull();
+  await expect(view.getByText(stored.submitted_at as string, { exact: true })).toBeVisible();
+  const bytes = await request.get(stored.file as string);
+  expect((await bytes.body()).equals(work)).toBe(true);
+
+  // Back in the file manager the category and its list stay, and nothing is searched again.
+  const searchesBefore = listSearches.length;
+  await view.getByRole('button', { name: 'Back' }).click();
+  await expect(view).toHaveCount(0);
+  await expect(count(page)).toHaveText(String(activities.length));
+  await expect(tile(page, 'Activities')).toHaveAttribute('aria-selected', 'true');
+  expect(listSearches).toHaveLength(searchesBefore);
+});

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AttachSVG } from '@/icons';
+import { colors, styles as tokens } from '@/theme/styles';
+
+/** The green of submitted marks and attachment clips. */
+export const DONE_GREEN = '#5AE579';
+/** The red of a missing submission. */
+export const MISSING_RED = '#E84A5F';
+
+interface IconLineProps {
+  icon: ReactNode;
+  text: string;
+  color?: string;
+}
+
+/** A 16-unit icon followed by a text, as the file and activity rows draw them. */
+export function IconLine({ icon, text, color = colors.navyBlue }: IconLineProps) {
+  return (
+    <View style={styles.line}>
+      {icon}
+      <Text style={[tokens['text-label'], styles.text, { color }]}>{text}</Text>
+    </View>
+  );
+}
+
+interface LinkLineProps {
+  label: string;
+  onPress: () => void;
+  /** Whether the attachment clip comes first. */
+  clip?: boolean;
+}
+
+/** An underlined link in the blue of `color-blue`, after an attachment clip where asked. */
+export function LinkLine({ label, onPress, clip = true }: LinkLineProps) {
+  return (
+    <View style={styles.line}>
+      {clip ? <AttachSVG width={16} height={16} fill={DONE_GREEN} /> : null}
+      <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={label}>
+        <Text style={[tokens['text-mute'], styles.link, clip && styles.text]}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  text: { marginLeft: 6 },
+  link: { color: colors.blue, textDecorationLine: 'underline' },
+});

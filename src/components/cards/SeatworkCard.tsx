@@ -1,0 +1,126 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ActivityEntry } from '@/api/types';
+import { CalendarSVG, CheckSVG, FileSVG, NotSubmittedSVG, SubmittedSVG, TimeSVG } from '@/icons';
+import { downloadFile } from '@/platform/download';
+import { colors, styles as tokens } from '@/theme/styles';
+
+import { DONE_GREEN, IconLine, LinkLine, MISSING_RED } from './IconLine';
+import { cardScreenWidth } from './screenWidth';
+import {
+  ACTIVITY_TYPE,
+  scoreText,
+  type SeatworkItem,
+  type SeatworkType,
+  seatworkValues,
+} from './seatwork';
+
+/** The part of a navigator the card needs: the way to the document viewer. */
+export interface LinkNavigator {
+  navigate(route: 'Link', params: { link?: string | null }): void;
+}
+
+interface Props {
+  type: SeatworkType;
+  item: SeatworkItem;
+  onPress: () => void;
+}
+
+/** The red of an activity's dates while it has no submission. */
+const UNSUBMITTED_RED = 'red';
+
+/**
+ * One entry of the file manager. On a lesson slide (type 1) its links open the document viewer;
+ * on every other entry they download the file.
+ */
+export function SeatworkCard({ type, item, onPress }: Props) {
+  const navigation = useNavigation<LinkNavigator>();
+  const values = seatworkValues(type, item);
+  const isActivity = type === ACTIVITY_TYPE;
+  const tint = values.unsubmitted ? UNSUBMITTED_RED : colors.navyBlue;
+
+  const follow = (address: string) => {
+    if (type === 1) navigation.navigate('Link', { link: address });
+    else void downloadFile(address, values.title);
+  };
+  const { mainAddress, teacherAddress } = values;
+
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, tokens.shadow]}
+      accessibilityRole={isActivity ? 'button' : undefined}
+      accessibilityLabel={isActivity ? values.title : undefined}
+      testID="seatwork-card"
+    >
+      <Text style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}>
+        {values.title}
+      </Text>
+      {isActivity ? (
+        <Text style={[tokens['text-paragpraph'], tokens['color-grey-blue']]}>
+          {(item as ActivityEntry).description}
+        </Text>
+      ) : null}
+      <View style={styles.dates}>
+        <IconLine
+          icon={<CalendarSVG width={16} height={16} fill={tint} />}
+          text={values.dateText}
+          color={tint}
+        />
+        <View style={styles.gap} />
+        <IconLine
+          icon={<TimeSVG width={16} height={16} fill={tint} />}
+          text={values.timeText}
+          color={tint}
+        />
+      </View>
+      {isActivity ? <SubmissionState activity={item as ActivityEntry} /> : null}
+      {mainAddress ? (
+        <LinkLine label="Link here" clip={isActivity} onPress={() => follow(mainAddress)} />
+      ) : null}
+      {teacherAddress ? (
+        <LinkLine label="Teacher File" onPress={() => follow(teacherAddress)} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+function SubmissionState({ activity }: { activity: ActivityEntry }) {
+  return (
+    <>
+      <IconLine icon={<FileSVG width={16} height={16} fill={colors.navyBlue} />} text="PDF" />
+      {activity.status === 1 ? (
+        <>
+          <IconLine
+            icon={<SubmittedSVG width={16} height={16} fill={DONE_GREEN} />}
+            text={String(activity.submitted_at ?? '')}
+          />
+          <IconLine
+            icon={<CheckSVG width={16} height={16} fill={DONE_GREEN} />}
+            text={scoreText(activity)}
+          />
+        </>
+      ) : (
+        <IconLine
+          icon={<NotSubmittedSVG width={16} height={16} fill={MISSING_RED} />}
+          text="Not yet submitted"
+        />
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: cardScreenWidth * 0.9,
+    alignSelf: 'center',
+    backgroundColor: '#fff',
+    borderRadius: 12,
+    padding: 16,
+    marginVertical: 8,
+  },
+  title: { fontSize: 20, lineHeight: 27 },
+  dates: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  gap: { width: 16 },
+});

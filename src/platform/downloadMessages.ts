@@ -1,0 +1,15 @@
+import { judgeAddress } from './addressPolicy';
+import { showAlert } from './alert';
+
+/** Only web addresses are fetched: a local file or an app's own scheme is never copied out. */
+export function isDownloadAddress(address: string): boolean {
+  return judgeAddress(address, false) === 'web';
+}
+
+export function showDownloadSucceeded(): void {
+  showAlert('File', 'Download succesfully.', [{ text: 'Ok' }]);
+}
+
+export function showDownloadFailed(): void {
+  showAlert('File', 'The download failed. Please try again.', [{ text: 'Ok' }]);
+}

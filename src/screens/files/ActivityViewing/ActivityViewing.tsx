@@ -1,0 +1,186 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { payloadOf } from '@/api/ApiResult';
+import { ApiCall, ApiCallFormData } from '@/api/client';
+import { uploadMaxBytes } from '@/api/config';
+import { endpoints } from '@/api/paths';
+import { readActivityEntry } from '@/api/records';
+import { IconLine, MISSING_RED } from '@/components/cards/IconLine';
+import { dueTimeText } from '@/components/cards/seatwork';
+import { LoadingModal } from '@/components/LoadingModal';
+import { CalendarSVG, FileSVG, NotSubmittedSVG, TimeSVG } from '@/icons';
+import { showAlert } from '@/platform/alert';
+import { pickDocument, SUBMISSION_TYPES } from '@/platform/documentPicker';
+import type { PickedFile } from '@/platform/formData';
+import type { DocumentStackParams } from '@/screens/navigation/routes';
+import { useAppSelector } from '@/state/hooks';
+import { ButtonComponent } from '@/theme/ButtonComponent';
+import { colors, styles as tokens } from '@/theme/styles';
+
+import { ActivityTopRow } from './ActivityTopRow';
+import {
+  failureMessage,
+  NOT_SUBMITTED_TITLE,
+  refusalBeforeSending,
+  submissionForm,
+  SUBMITTED_MESSAGE,
+  SUBMITTED_TITLE,
+  takesSubmissions,
+} from './submission';
+import { SubmittedBlock } from './SubmittedBlock';
+
+type Props = StackScreenProps<DocumentStackParams, 'Viewing'>;
+
+const UNSUBMITTED_RED = 'red';
+const buttonWidth = Dimensions.get('window').width * 0.9;
+
+/**
+ * One activity: its deadline, task and submission, and (while it still takes work) the choice
+ * of a document and its submission. The entry from the list shows at once and is replaced by
+ * the backend's fresh copy; after a submission the student is told how it went.
+ */
+export function ActivityViewing({ route, navigation }: Props) {
+  const token = useAppSelector((state) => state.user.details.token);
+  const district = useAppSelector((state) => state.user.district);
+  const insets = useSafeAreaInsets();
+  const [activity, setActivity] = useState(route.params.data);
+  const [document, setDocument] = useState<PickedFile | null>(null);
+  // The fetch starts as the screen comes up, so the overlay is there from the first frame.
+  const [loading, setLoading] = useState(true);
+
+  /** The backend's copy of the activity; none after a failure or an answer without one. */
+  const fetchActivity = useCallback(
+    async (activityId: number) => {
+      const answer = await ApiCall(
+        endpoints.activity.path,
+        { activity_id: activityId, is_student: 1 },
+        'get',
+        token,
+        district,
+      );
+      return answer.status === 200 ? readActivityEntry(payloadOf(answer)) : undefined;
+    },
+    [token, district],
+  );
+
+  const activityId = route.params.data.id;
+  useEffect(() => {
+    void fetchActivity(activityId).then((fresh) => {
+      if (fresh) setActivity(fresh);
+      setLoading(false);
+    });
+  }, [fetchActivity, activityId]);
+
+  const choose = async () => {
+    // A cancelled or failed pick keeps the earlier choice.
+    const picked = await pickDocument(SUBMISSION_TYPES);
+    if (picked) setDocument(picked);
+  };
+
+  const submit = async () => {
+    if (!document) return;
+    const refusal = refusalBeforeSending(document, uploadMaxBytes);
+    if (refusal) {
+      showAlert(NOT_SUBMITTED_TITLE, refusal);
+      return;
+    }
+    setLoading(true);
+    const form = submissionForm(activity.id, document);
+    const answer = await ApiCallFormData(
+      endpoints.submitActivity.path,
+      form,
+      'post',
+      token,
+      district,
+    );
+    if (answer.status !== 200) {
+      // The document stays chosen, so the student can press "Submit Activity" again.
+      setLoading(false);
+      showAlert(NOT_SUBMITTED_TITLE, failureMessage(answer, uploadMaxBytes));
+      return;
+    }
+    setDocument(null);
+    const fresh = await fetchActivity(activity.id);
+    if (fresh) setActivity(fresh);
+    setLoading(false);
+    showAlert(SUBMITTED_TITLE, SUBMITTED_MESSAGE);
+  };
+
+  const openLink = (link: string | null | undefined) => navigation.navigate('Link', { link });
+
+  const tint = activity.submitted_at ? colors.navyBlue : UNSUBMITTED_RED;
+
+  return (
+    <View testID="activity-view" style={[tokens.Container, { paddingTop: insets.top }]}>
+      <LoadingModal show={loading} />
+      <ActivityTopRow onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+        <Text style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}>
+          {activity.title}
+        </Text>
+        <View style={styles.deadline}>
+          <IconLine
+            icon={<CalendarSVG width={16} height={16} fill={tint} />}
+            text={String(activity.deadline_date ?? '')}
+            color={tint}
+          />
+          <View style={styles.gap} />
+          <IconLine
+            icon={<TimeSVG width={16} height={16} fill={tint} />}
+            text={dueTimeText(activity.deadline_time)}
+            color={tint}
+          />
+        </View>
+        <IconLine icon={<FileSVG width={16} height={16} fill={colors.navyBlue} />} text="PDF" />
+        <Text style={[tokens['text-paragpraph'], tokens['color-grey-blue'], styles.description]}>
+          {activity.description}
+        </Text>
+        {activity.submitted_at ? (
+          <SubmittedBlock activity={activity} onOpen={openLink} />
+        ) : (
+          <IconLine
+            icon={<NotSubmittedSVG width={16} height={16} fill={MISSING_RED} />}
+            text="Not yet submitted"
+          />
+        )}
+        {takesSubmissions(activity) ? (
+          <View style={styles.buttons}>
+            <ButtonComponent
+              text="Upload File"
+              onPress={() => void choose()}
+              containerStyle={styles.upload}
+              textColor={styles.uploadText}
+            />
+            <ButtonComponent
+              text="Submit Activity"
+              onPress={() => void submit()}
+              disabled={!document}
+              containerStyle={[styles.submit, !document && styles.disabled]}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 20 },
+  title: { fontSize: 20, lineHeight: 27, marginBottom: 6 },
+  deadline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  gap: { width: 16 },
+  description: { marginVertical: 10 },
+  buttons: { marginTop: 'auto', paddingTop: 24, alignItems: 'center', gap: 12 },
+  upload: {
+    width: buttonWidth,
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: colors.blue,
+  },
+  uploadText: { color: colors.blue },
+  submit: { width: buttonWidth, backgroundColor: colors.blue },
+  disabled: { opacity: 0.5 },
+});

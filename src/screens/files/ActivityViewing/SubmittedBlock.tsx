@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ActivityEntry } from '@/api/types';
+import { DONE_GREEN, IconLine, LinkLine } from '@/components/cards/IconLine';
+import { scoreText, teacherAddressOf } from '@/components/cards/seatwork';
+import { CheckSVG, SubmittedSVG } from '@/icons';
+import { styles as tokens } from '@/theme/styles';
+
+interface Props {
+  activity: ActivityEntry;
+  onOpen: (link: string | null | undefined) => void;
+}
+
+/** The student's submission: when, the score, the files, and the teacher's remarks. */
+export function SubmittedBlock({ activity, onOpen }: Props) {
+  const teacherAddress = teacherAddressOf(activity);
+  return (
+    <View>
+      <IconLine
+        icon={<SubmittedSVG width={16} height={16} fill={DONE_GREEN} />}
+        text={String(activity.submitted_at ?? '')}
+      />
+      <IconLine
+        icon={<CheckSVG width={16} height={16} fill={DONE_GREEN} />}
+        text={scoreText(activity)}
+      />
+      <LinkLine label="View file" onPress={() => onOpen(activity.file)} />
+      {teacherAddress ? (
+        <LinkLine label="Teacher's file" onPress={() => onOpen(teacherAddress)} />
+      ) : null}
+      {activity.remarks ? (
+        <View style={styles.remarks}>
+          <Text style={[tokens['text-label'], tokens['color-navy-blue'], styles.bold]}>
+            Remarks:
+          </Text>
+          <Text style={[tokens['text-label'], tokens['color-navy-blue']]}>{activity.remarks}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  remarks: { marginTop: 10 },
+  bold: { fontWeight: 'bold' },
+});

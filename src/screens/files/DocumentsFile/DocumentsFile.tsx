@@ -1,0 +1,108 @@
+import { DrawerActions } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { payloadOf } from '@/api/ApiResult';
+import { ApiCall } from '@/api/client';
+import type { ActivityEntry } from '@/api/types';
+import { SeatworkCard } from '@/components/cards/SeatworkCard';
+import { Header } from '@/components/Header';
+import { LoadingModal } from '@/components/LoadingModal';
+import type { DocumentStackParams } from '@/screens/navigation/routes';
+import { useAppSelector } from '@/state/hooks';
+import { useSubjectLoad } from '@/state/useSubjectLoad';
+import { styles as tokens } from '@/theme/styles';
+
+import { CategoryTiles } from './CategoryTiles';
+import { type FileCategoryId, fileSearchOf } from './fileCategories';
+import { countOf, entriesOf } from './fileResult';
+import { FilesTitleRow } from './FilesTitleRow';
+
+type Props = StackScreenProps<DocumentStackParams, 'Document'>;
+
+// The tab bar floats over the bottom of the list.
+const TAB_BAR_ROOM = 110;
+
+/**
+ * The file manager of the selected subject: one category at a time, searched when first shown,
+ * when another category is chosen and when the subject's name changes. A failed search keeps
+ * the previous result on screen.
+ */
+export function DocumentsFile({ navigation }: Props) {
+  const subject = useAppSelector((state) => state.user.selectedSubject);
+  const token = useAppSelector((state) => state.user.details.token);
+  const district = useAppSelector((state) => state.user.district);
+  const insets = useSafeAreaInsets();
+  const [loading, setLoading] = useState(true);
+  const [category, setCategory] = useState<FileCategoryId>(1);
+  const [result, setResult] = useState<unknown>({});
+
+  const search = (categoryId: FileCategoryId) => {
+    const request = fileSearchOf(categoryId, subject);
+    if (!request) {
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    void ApiCall(request.path, request.params, 'get', token, district).then((answer) => {
+      setLoading(false);
+      // A success without a payload has nothing to list.
+      if (answer.status === 200) setResult(payloadOf(answer) ?? {});
+    });
+  };
+
+  useSubjectLoad(() => search(category));
+
+  const choose = (categoryId: FileCategoryId) => {
+    if (categoryId === category) return;
+    setCategory(categoryId);
+    search(categoryId);
+  };
+
+  const openActivity = (entry: ActivityEntry) => navigation.navigate('Viewing', { data: entry });
+
+  return (
+    <View testID="file-manager" style={[tokens.Container, { paddingTop: insets.top }]}>
+      <LoadingModal show={loading} />
+      <Header onToggle={() => navigation.dispatch(DrawerActions.toggleDrawer())} />
+      {!subject ? (
+        <View style={styles.empty}>
+          <Text style={[tokens['text-header'], tokens['color-navy-blue']]}>No subjects yet</Text>
+          <Text style={[tokens['text-paragpraph'], tokens['color-grey-blue'], styles.centred]}>
+            Files and activities show here once you are enrolled in a subject.
+          </Text>
+        </View>
+      ) : loading ? null : (
+        <>
+          <FilesTitleRow subjectName={subject.name} count={countOf(category, result)} />
+          <CategoryTiles selected={category} onSelect={choose} />
+          <View style={styles.panel}>
+            <FlatList
+              data={entriesOf(result)}
+              keyExtractor={(entry, index) => `${index}-${String(entry.id ?? '')}`}
+              renderItem={({ item }) => (
+                <SeatworkCard
+                  type={category}
+                  item={item}
+                  onPress={() => {
+                    if (category === 4) openActivity(item as ActivityEntry);
+                  }}
+                />
+              )}
+              contentContainerStyle={styles.list}
+            />
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#F7F8FE' },
+  list: { alignItems: 'center', paddingTop: 8, paddingBottom: TAB_BAR_ROOM },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
+  centred: { textAlign: 'center' },
+});

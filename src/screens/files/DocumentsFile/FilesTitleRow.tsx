@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, styles as tokens } from '@/theme/styles';
+
+interface Props {
+  subjectName: string;
+  count: string;
+}
+
+/** "File Manager" over the subject's name, with the count badge at the right end. */
+export function FilesTitleRow({ subjectName, count }: Props) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.titles}>
+        <Text accessibilityRole="header" style={[tokens['text-header'], styles.title]}>
+          File Manager
+        </Text>
+        <Text style={[tokens['text-mute'], tokens['color-grey-blue']]}>{subjectName}</Text>
+      </View>
+      <View style={styles.badge} accessibilityLabel={`${count} entries`}>
+        <Text testID="files-count" style={[tokens['text-label'], tokens['color-navy-blue']]}>
+          {count}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.neutral,
+  },
+  titles: { flex: 1 },
+  title: { fontWeight: 'bold', fontSize: 20, lineHeight: 27, color: colors.navyBlue },
+  badge: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#A8EFFE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
