@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { Discussion as DiscussionBoard } from '@/screens/discussion/Discussion';
 import type {
   DiscussionStackParams,
   DocumentStackParams,
@@ -45,9 +46,7 @@ export function DocumentStack() {
 export function DiscussionStack() {
   return (
     <Discussion.Navigator initialRouteName="Discussion" screenOptions={stackOptions}>
-      <Discussion.Screen name="Discussion">
-        {() => <RoutePlaceholder name="Discussion" loads />}
-      </Discussion.Screen>
+      <Discussion.Screen name="Discussion" component={DiscussionBoard} />
       <Discussion.Screen name="Logs">
         {() => <RoutePlaceholder name="Logs" loads />}
       </Discussion.Screen>
