@@ -58,6 +58,7 @@ module.exports = defineConfig([
       'dist-*/*',
       '.expo/*',
       '.data/*',
+      '.tmp/*',
       'node_modules/*',
       'test-results/*',
       '**/*.json',

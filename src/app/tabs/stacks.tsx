@@ -12,6 +12,10 @@ import { RoutePlaceholder } from './RoutePlaceholder';
 // Every screen draws its own top row, and no stack can be swiped back.
 const stackOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
+// The board scrolls inside its own list and keeps its message bar at the foot of the window; in a
+// browser the stack would otherwise let the card grow with its content for the page to scroll.
+const boardOptions: StackNavigationOptions = { cardStyle: { flex: 1 } };
+
 const Home = createStackNavigator<HomeStackParams>();
 const Document = createStackNavigator<DocumentStackParams>();
 const Discussion = createStackNavigator<DiscussionStackParams>();
@@ -46,7 +50,7 @@ export function DocumentStack() {
 export function DiscussionStack() {
   return (
     <Discussion.Navigator initialRouteName="Discussion" screenOptions={stackOptions}>
-      <Discussion.Screen name="Discussion" component={DiscussionBoard} />
+      <Discussion.Screen name="Discussion" component={DiscussionBoard} options={boardOptions} />
       <Discussion.Screen name="Logs">
         {() => <RoutePlaceholder name="Logs" loads />}
       </Discussion.Screen>

@@ -81,10 +81,10 @@ function Thread({ thread, reply, swipeRef, reload }: ThreadProps) {
   };
 
   return (
-    <View style={styles.thread}>
+    <View style={styles.thread} testID={`thread-${comment.id}`}>
       <ReanimatedSwipeable
         ref={register}
-        testID={`thread-${comment.id}`}
+        testID={`swipe-${comment.id}`}
         renderRightActions={renderPanel}
         onSwipeableOpen={opened}
       >

@@ -240,35 +240,35 @@ const rows: {
     road: 'a swipe makes the next message a reply, then a new comment again',
     steps: ['swipe 12', 'send', 'send'],
     replyTo: [12, undefined],
-    closed: ['thread-12'],
+    closed: ['swipe-12'],
     fieldAfter: '',
   },
   {
     road: 'swiping a second comment closes the first and answers the second',
     steps: ['swipe 12', 'swipe 5', 'send'],
     replyTo: [5],
-    closed: ['thread-12', 'thread-5'],
+    closed: ['swipe-12', 'swipe-5'],
     fieldAfter: '',
   },
   {
     road: 'swiping the same comment again closes nothing',
     steps: ['swipe 12', 'swipe 12', 'send'],
     replyTo: [12],
-    closed: ['thread-12'],
+    closed: ['swipe-12'],
     fieldAfter: '',
   },
   {
     road: 'a row closed by hand keeps reply mode',
     steps: ['swipe 12', 'close 12 by hand', 'send'],
     replyTo: [12],
-    closed: ['thread-12'],
+    closed: ['swipe-12'],
     fieldAfter: '',
   },
   {
     road: 'a failed send keeps the text, the reply and its open row for the retry',
     steps: ['swipe 12', 'send fails', 'dismiss alert', 'send'],
     replyTo: [12, 12],
-    closed: ['thread-12'],
+    closed: ['swipe-12'],
     fieldAfter: '',
   },
   {
@@ -286,9 +286,9 @@ describe('reply mode', () => {
     await type('Sir, item 7 please.');
     for (const step of steps) {
       if (step.startsWith('swipe')) {
-        fireEvent.press(screen.getByLabelText(`swipe open thread-${step.split(' ')[1]}`));
+        fireEvent.press(screen.getByLabelText(`open swipe-${step.split(' ')[1]}`));
       } else if (step === 'close 12 by hand') {
-        fireEvent.press(screen.getByLabelText('close by hand thread-12'));
+        fireEvent.press(screen.getByLabelText('close swipe-12 by hand'));
       } else if (step === 'dismiss alert') {
         const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
         act(() => buttons[0].onPress?.());

@@ -29,12 +29,9 @@ export default function FakeSwipeable({
   useImperativeHandle(ref, () => ({ close: () => closed.push(testID) }), [testID]);
   return (
     <View>
+      <Pressable accessibilityLabel={`open ${testID}`} onPress={() => onSwipeableOpen?.('left')} />
       <Pressable
-        accessibilityLabel={`swipe open ${testID}`}
-        onPress={() => onSwipeableOpen?.('left')}
-      />
-      <Pressable
-        accessibilityLabel={`close by hand ${testID}`}
+        accessibilityLabel={`close ${testID} by hand`}
         onPress={() => onSwipeableClose?.('right')}
       />
       {children}
