@@ -17,7 +17,11 @@ interface Props {
 
 /** The author's picture, name and time over the message of one comment or reply. */
 export function CommentBlock({ comment, form }: Props) {
-  const time = formatDateTime(comment.updated_at, form === 'comment' ? COMMENT_TIME : REPLY_TIME);
+  // A comment without a time shows that it has none, rather than the time of drawing.
+  const time = formatDateTime(
+    comment.updated_at ?? null,
+    form === 'comment' ? COMMENT_TIME : REPLY_TIME,
+  );
   return (
     <View style={styles.block}>
       <View style={styles.author}>

@@ -48,6 +48,7 @@ export function Discussion({ navigation }: Props) {
   const district = useAppSelector((state) => state.user.district);
   const insets = useSafeAreaInsets();
   const [threads, setThreads] = useState<ThreadEntry[]>([]);
+  // A row that shows or hides its replies asks for the list to be drawn again.
   const [drawings, redraw] = useReducer((count: number) => count + 1, 0);
   const field = useRef<TextInput>(null);
   const latestLoad = useRef(0);

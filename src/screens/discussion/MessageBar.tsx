@@ -24,7 +24,7 @@ export const MessageBar = memo(function MessageBar({ inputRef, onSend, unavailab
   const inFlight = useRef(false);
 
   const send = async () => {
-    if (inFlight.current || unavailable) return;
+    if (inFlight.current) return;
     inFlight.current = true;
     setSending(true);
     const sent = await onSend(text);
@@ -46,6 +46,7 @@ export const MessageBar = memo(function MessageBar({ inputRef, onSend, unavailab
       />
       <Pressable
         onPress={send}
+        disabled={unavailable}
         accessibilityRole="button"
         accessibilityLabel="Send message"
         accessibilityState={{ busy: sending, disabled: unavailable }}

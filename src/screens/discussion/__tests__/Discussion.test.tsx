@@ -155,6 +155,21 @@ describe('the discussion board', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  test('an answer without a list keeps the board; threads that can’t be drawn are left out', async () => {
+    listAnswers = [
+      ok(board),
+      ok({ threads: [] }),
+      ok([{ replies: [] }, { comment: comment(40, 'Kept question'), replies: 'none' }]),
+    ];
+    await renderBoard();
+    await send();
+    expect(screen.getByText('Older question')).toBeTruthy();
+    await send();
+    expect(screen.getByText('Kept question')).toBeTruthy();
+    expect(screen.queryByText('Older question')).toBeNull();
+    expect(screen.queryByText(/replies \(/)).toBeNull();
+  });
+
   test('a new subject name reloads the board, and an earlier answer never replaces a later one', async () => {
     const first = deferred();
     listAnswers = [ok(board), first.promise, ok([thread(30, 'English question')])];
