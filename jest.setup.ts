@@ -30,11 +30,14 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 });
 
 // VirtualizedList measures itself after a render and updates outside any act(); that update
-// belongs to the list, not to what a test does.
+// belongs to the list, not to what a test does. Under Jest, the swipeable row's gestures mix
+// workletized and plain callbacks (the worklet runtime is mocked), which gesture-handler reports
+// on every drawing of the row.
 const error = console.error.bind(console);
 jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   const text = args.map(String).join(' ');
   if (text.includes('not wrapped in act') && text.includes('VirtualizedList')) return;
+  if (text.includes('Some of the callbacks in the gesture are worklets')) return;
   error(...args);
 });
 

@@ -49,10 +49,11 @@ test('the signed-in shell: drawer, subject switching, tabs and logout', async ({
   expect(selected && selected.name).toBe('Science 7');
   await expect(homeLoads(page)).toHaveText('Loads: 2');
 
-  // The discussion tab shows no tab bar; its "Back" leads to the home tab.
+  // The discussion board shows no tab bar; its "Back" leads to the home tab.
   const chat = tab(page, 'Chat');
   await chat.click();
-  await expect(page.getByText('Discussion', { exact: true })).toBeVisible();
+  await expect(page.getByText('Discussion Board', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('Enter message here...')).toBeVisible();
   await expect(chat).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(chat).toBeVisible();

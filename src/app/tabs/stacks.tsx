@@ -1,6 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { Logs } from '@/screens/attendance/Logs/Logs';
+import { Discussion as DiscussionBoard } from '@/screens/discussion/Discussion';
 import { ActivityViewing } from '@/screens/files/ActivityViewing/ActivityViewing';
 import { DocumentsFile } from '@/screens/files/DocumentsFile/DocumentsFile';
 import type {
@@ -13,6 +14,10 @@ import { RoutePlaceholder } from './RoutePlaceholder';
 
 // Every screen draws its own top row, and no stack can be swiped back.
 const stackOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+
+// The board scrolls inside its own list and keeps its message bar at the foot of the window; in a
+// browser the stack would otherwise let the card grow with its content for the page to scroll.
+const boardOptions: StackNavigationOptions = { cardStyle: { flex: 1 } };
 
 const Home = createStackNavigator<HomeStackParams>();
 const Document = createStackNavigator<DocumentStackParams>();
@@ -46,9 +51,7 @@ export function DocumentStack() {
 export function DiscussionStack() {
   return (
     <Discussion.Navigator initialRouteName="Discussion" screenOptions={stackOptions}>
-      <Discussion.Screen name="Discussion">
-        {() => <RoutePlaceholder name="Discussion" loads />}
-      </Discussion.Screen>
+      <Discussion.Screen name="Discussion" component={DiscussionBoard} options={boardOptions} />
       <Discussion.Screen name="Logs" component={Logs} />
     </Discussion.Navigator>
   );

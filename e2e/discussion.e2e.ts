@@ -1,0 +1,101 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import {
+  chooseDistrict,
+  dialog,
+  district1Account as account,
+  signInFromWelcome,
+  startFromFreshSeed,
+} from './support/app';
+import { testAddresses } from './support/ports';
+
+startFromFreshSeed();
+
+const field = (page: Page) => page.getByPlaceholder('Enter message here...');
+const sendButton = (page: Page) => page.getByRole('button', { name: 'Send message' });
+const threads = (page: Page) => page.getByTestId(/^thread-\d+$/);
+const thread = (page: Page, message: string) => threads(page).filter({ hasText: message });
+const swipeRow = (thread: Locator) => thread.getByTestId(/^swipe-\d+$/);
+
+/** Drags a row to the left with the mouse, as far as most of its width. */
+async function swipeLeft(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The row is not on the screen.');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 10, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 3, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('the discussion board: comment, reply by swipe, replies, and a failed send', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await chooseDistrict(page, 1);
+  await signInFromWelcome(page, account);
+  await page.getByRole('tab', { name: 'Chat' }).click();
+
+  // The seeded board of the first subject, newest thread first.
+  await expect(page.getByText('Discussion Board', { exact: true })).toBeVisible();
+  const newest = 'Is the consultation hour tomorrow still at 3:30 PM?';
+  const worksheet = 'Does anyone have a copy of the number line worksheet?';
+  await expect(page.getByText(newest)).toBeVisible();
+  await expect(page.getByText('Alea Ferrer Navarro').first()).toBeVisible();
+
+  // A new comment goes to the top of the board and the field empties.
+  await field(page).fill('Will Friday’s review cover item 9 too?');
+  await sendButton(page).click();
+  await expect(threads(page).first()).toContainText('Will Friday’s review cover item 9 too?');
+  await expect(field(page)).toHaveValue('');
+
+  // Swiping a comment open reveals "Reply" and puts the field in focus; the reply lands under it.
+  const worksheetThread = thread(page, worksheet);
+  const replyPanel = worksheetThread.getByText('Reply', { exact: true });
+  await expect(replyPanel).not.toBeInViewport();
+  await swipeLeft(page, swipeRow(worksheetThread));
+  await expect(replyPanel).toBeInViewport();
+  await expect(field(page)).toBeFocused();
+  await page.keyboard.type('I have one, I’ll post it tonight.');
+  await sendButton(page).click();
+  await expect(field(page)).toHaveValue('');
+  const viewReply = worksheetThread.getByRole('button', { name: 'View replies (1)' });
+  await expect(viewReply).toBeVisible();
+  await viewReply.click();
+  await expect(worksheetThread.getByText('I have one, I’ll post it tonight.')).toBeVisible();
+  await expect(worksheetThread.getByRole('button', { name: 'Hide replies (1)' })).toBeVisible();
+  // The answered row closed again once the reply had gone.
+  await expect(replyPanel).not.toBeInViewport();
+
+  // A seeded thread's replies, expanded in the order written.
+  await page.getByRole('button', { name: 'View replies (2)' }).click();
+  const first = page.getByText('Sir, item 7 please. I keep getting x = -3 instead of 3.');
+  const second = page.getByText('Same with item 7, and maybe item 9 too.');
+  await expect(first).toBeVisible();
+  await expect(second).toBeVisible();
+  const [firstBox, secondBox] = [await first.boundingBox(), await second.boundingBox()];
+  expect(firstBox && secondBox && firstBox.y < secondBox.y).toBe(true);
+  // The longer board scrolls inside its list: the top row and the message bar stay in view.
+  await expect(page.getByRole('button', { name: 'Back' })).toBeInViewport({ ratio: 1 });
+  await expect(field(page)).toBeInViewport({ ratio: 1 });
+
+  // A send the backend fails shows the warning and keeps the text for the next press.
+  const faults = await request.post(`${testAddresses.api1}/__test/faults`, {
+    data: { path: '/comment/store', mode: 'status', status: 500 },
+  });
+  expect(faults.ok()).toBe(true);
+  await field(page).fill('Is there a quiz next week?');
+  await sendButton(page).click();
+  await expect(dialog(page)).toContainText('Warning!');
+  await expect(dialog(page)).toContainText('Unable to send message');
+  await dialog(page).getByRole('button', { name: 'Please try again.' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(field(page)).toHaveValue('Is there a quiz next week?');
+
+  // Once the backend answers again, the same press sends what was typed.
+  await request.post(`${testAddresses.api1}/__test/clear-faults`);
+  await sendButton(page).click();
+  await expect(field(page)).toHaveValue('');
+  await expect(threads(page).first()).toContainText('Is there a quiz next week?');
+});

@@ -1,0 +1,176 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useReducer, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  StyleSheet,
+  Text,
+  type TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { payloadOf } from '@/api/ApiResult';
+import { ApiCall } from '@/api/client';
+import { endpoints } from '@/api/paths';
+import type { ThreadEntry } from '@/api/types';
+import { ArrowLeftSVG, ChatSVG } from '@/icons';
+import { showAlert } from '@/platform/alert';
+import { KeyboardAvoidingScreen } from '@/platform/keyboardAvoiding';
+import type { DiscussionStackParams } from '@/screens/navigation/routes';
+import { useAppSelector } from '@/state/hooks';
+import { useSubjectLoad } from '@/state/useSubjectLoad';
+import { colors, styles as tokens } from '@/theme/styles';
+
+import { MessageBar } from './MessageBar';
+import { threadEntriesOf } from './threadEntries';
+import { useReplyMode } from './useReplyMode';
+import { UserThread } from './UserThread';
+
+type Props = StackScreenProps<DiscussionStackParams, 'Discussion'>;
+
+export const NO_SUBJECT_TEXT = 'No subject is selected, so there is no discussion board to show.';
+export const NO_SECTION_TEXT =
+  'Your student record names no section, so messages can’t be posted to this board.';
+
+const keyOf = (thread: ThreadEntry, index: number) =>
+  thread.comment.id != null ? String(thread.comment.id) : `at-${index}`;
+
+/**
+ * The selected subject's discussion board: its threads in the order received and a message bar.
+ * A message becomes a new comment, or, after a comment has been swiped open, a reply to it.
+ */
+export function Discussion({ navigation }: Props) {
+  const subject = useAppSelector((state) => state.user.selectedSubject);
+  const token = useAppSelector((state) => state.user.details.token);
+  const sectionId = useAppSelector((state) => state.user.details.record?.[0]?.section_id);
+  const district = useAppSelector((state) => state.user.district);
+  const insets = useSafeAreaInsets();
+  const [threads, setThreads] = useState<ThreadEntry[]>([]);
+  // A row that shows or hides its replies asks for the list to be drawn again.
+  const [drawings, redraw] = useReducer((count: number) => count + 1, 0);
+  const field = useRef<TextInput>(null);
+  const latestLoad = useRef(0);
+
+  const classId = subject && subject.class_id != null ? subject.class_id : undefined;
+  const focusField = useCallback(() => field.current?.focus(), []);
+  const { swipeRef, reply, replyTo, sent } = useReplyMode(focusField);
+
+  const load = useCallback(async () => {
+    if (classId === undefined) return;
+    // Answers arrive in the order they finish; only the latest load's answer is shown, so an
+    // earlier subject's threads never replace the current one's.
+    const ticket = ++latestLoad.current;
+    const result = await ApiCall<unknown>(
+      endpoints.comments.path,
+      { class_id: classId },
+      endpoints.comments.method,
+      token,
+      district,
+    );
+    if (ticket !== latestLoad.current || result.status !== 200) return;
+    const received = threadEntriesOf(payloadOf(result));
+    if (received) setThreads(received);
+  }, [classId, token, district]);
+  useSubjectLoad(load);
+
+  const send = useCallback(
+    async (message: string) => {
+      if (classId === undefined || sectionId == null) return false;
+      const target = replyTo();
+      const params = { class_id: classId, section_id: sectionId, message };
+      const result = await ApiCall(
+        endpoints.storeComment.path,
+        target === undefined ? params : { ...params, reply_to: target },
+        endpoints.storeComment.method,
+        token,
+        district,
+      );
+      if (result.status === 200) {
+        void load();
+        sent();
+        return true;
+      }
+      // The text and the reply stay as they were, so that the next press retries them.
+      showAlert('Warning!', 'Unable to send message', [{ text: 'Please try again.' }]);
+      return false;
+    },
+    [classId, sectionId, token, district, load, replyTo, sent],
+  );
+
+  const renderThread = useCallback<ListRenderItem<ThreadEntry>>(
+    ({ item, index }) => (
+      <UserThread
+        type={1}
+        index={index}
+        item={item}
+        reply={reply}
+        swipeRef={swipeRef}
+        reload={redraw}
+      />
+    ),
+    [reply, swipeRef],
+  );
+
+  const notice =
+    classId === undefined ? NO_SUBJECT_TEXT : sectionId == null ? NO_SECTION_TEXT : null;
+
+  return (
+    <KeyboardAvoidingScreen style={[tokens.Container, { paddingTop: insets.top }]}>
+      <View style={styles.topRow}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+        >
+          <ArrowLeftSVG width={24} height={24} fill="#000" />
+          <Text style={[tokens['text-table-data'], tokens['color-navy-blue'], styles.backText]}>
+            Back
+          </Text>
+        </Pressable>
+        <ChatSVG width={24} height={24} fill={colors.navyBlue} />
+      </View>
+      <View style={styles.title}>
+        <Text style={[tokens['text-paragpraph'], styles.subjectName]}>
+          {subject ? subject.name : ''}
+        </Text>
+        <Text style={[tokens['text-mute'], tokens['color-grey-blue']]}>Discussion Board</Text>
+      </View>
+      <FlatList
+        data={threads}
+        renderItem={renderThread}
+        keyExtractor={keyOf}
+        extraData={drawings}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        style={styles.list}
+      />
+      {notice ? (
+        <Text testID="board-notice" style={[tokens['text-mute'], styles.notice]}>
+          {notice}
+        </Text>
+      ) : null}
+      <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.neutral }}>
+        <MessageBar inputRef={field} onSend={send} unavailable={notice !== null} />
+      </View>
+    </KeyboardAvoidingScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  topRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  back: { flexDirection: 'row', alignItems: 'center' },
+  backText: { marginLeft: 6 },
+  title: { paddingHorizontal: 20, paddingBottom: 12 },
+  subjectName: { fontWeight: 'bold', fontSize: 20, color: colors.navyBlue },
+  list: { flex: 1 },
+  notice: { color: colors.brown, paddingHorizontal: 20, paddingVertical: 8 },
+});

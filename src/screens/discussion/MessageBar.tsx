@@ -1,0 +1,80 @@
+import { memo, type Ref, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { SendSVG } from '@/icons';
+import { TEXT_FONT } from '@/theme/fonts';
+import { colors } from '@/theme/styles';
+
+interface Props {
+  inputRef: Ref<TextInput>;
+  /** Sends the text; resolves true when it was sent, which empties the field. */
+  onSend: (message: string) => Promise<boolean>;
+  /** Set when something a message needs is missing: a press then sends nothing. */
+  unavailable?: boolean;
+}
+
+/**
+ * The field and send icon at the foot of the board. The field keeps its own text, so that a
+ * keystroke redraws only this bar and never the thread list. A press while a send is under way
+ * is ignored: the message goes once.
+ */
+export const MessageBar = memo(function MessageBar({ inputRef, onSend, unavailable }: Props) {
+  const [text, setText] = useState('');
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+
+  const send = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    const sent = await onSend(text);
+    inFlight.current = false;
+    setSending(false);
+    if (sent) setText('');
+  };
+
+  return (
+    <View style={styles.bar}>
+      <TextInput
+        ref={inputRef}
+        value={text}
+        onChangeText={setText}
+        placeholder="Enter message here..."
+        placeholderTextColor="#c5c5c5"
+        accessibilityLabel="Message"
+        style={styles.field}
+      />
+      <Pressable
+        onPress={send}
+        disabled={unavailable}
+        accessibilityRole="button"
+        accessibilityLabel="Send message"
+        accessibilityState={{ busy: sending, disabled: unavailable }}
+        style={styles.send}
+      >
+        <SendSVG width={32} height={32} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.neutral,
+    paddingVertical: 10,
+  },
+  field: {
+    // Nine tenths of the bar; the send icon takes the rest.
+    width: '90%',
+    backgroundColor: '#F7F8FE',
+    borderRadius: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontFamily: TEXT_FONT,
+    fontSize: 14,
+    color: colors.navyBlue,
+  },
+  send: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,335 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Alert, type AlertButton, TextInput } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { ApiResult } from '@/api/ApiResult';
+import { ApiCall } from '@/api/client';
+import type { ClassEntry, CommentEntry, ThreadEntry, UserDetails } from '@/api/types';
+import type { AppAction } from '@/state/actions';
+import type { RootState } from '@/state/initialState';
+import { rootReducer } from '@/state/rootReducer';
+import { renderWithProviders } from '@/testing/renderWithProviders';
+
+import { Discussion, NO_SECTION_TEXT, NO_SUBJECT_TEXT } from '../Discussion';
+import type * as FakeSwipeableModule from './fakeSwipeable';
+
+jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
+const apiCall = jest.mocked(ApiCall);
+const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
+  jest.requireActual('./fakeSwipeable'),
+);
+const swipeables = jest.requireMock<typeof FakeSwipeableModule>(
+  'react-native-gesture-handler/ReanimatedSwipeable',
+);
+const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
+
+const science: ClassEntry = { id: 1, name: 'Science 7', class_id: 41, section_id: 9 };
+const english: ClassEntry = { id: 2, name: 'English 7', class_id: 42, section_id: 9 };
+
+const comment = (id: number, message: string): CommentEntry => ({
+  id,
+  firstname: 'Dario',
+  middlename: 'Lim',
+  lastname: 'Reyes',
+  updated_at: '2026-02-03T10:02:00',
+  message,
+});
+const thread = (id: number, message: string): ThreadEntry => ({
+  comment: comment(id, message),
+  replies: [],
+});
+const board = [thread(12, 'Newest question'), thread(5, 'Older question')];
+
+function signedIn(details: Partial<UserDetails> = {}): RootState {
+  const steps: AppAction[] = [
+    { type: 'SET_DISTRICT', data: 1 },
+    {
+      type: 'SET_USER',
+      data: {
+        token: 'tok',
+        classes: [science, english],
+        record: [{ section_id: 9 }],
+        ...details,
+      },
+    },
+  ];
+  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
+}
+
+const ok = <T,>(data: T): ApiResult<T> => ({
+  error: false,
+  status: 200,
+  details: { data: { data }, httpStatus: 200 },
+});
+const failed = (status?: number): ApiResult<never> => ({
+  error: true,
+  status,
+  details: { message: 'failed' },
+});
+
+/** A call that completes when the test says so. */
+function deferred() {
+  let complete: (result: ApiResult<unknown>) => void = () => undefined;
+  const promise = new Promise<ApiResult<unknown>>((resolve) => (complete = resolve));
+  return { promise, complete };
+}
+
+type Answer = ApiResult<unknown> | Promise<ApiResult<unknown>>;
+let listAnswers: Answer[];
+let storeAnswers: Answer[];
+
+function answerCalls() {
+  apiCall.mockImplementation(async (path) => {
+    const queue = path === '/comment/list' ? listAnswers : storeAnswers;
+    return queue.length > 1 ? queue.shift()! : queue[0];
+  });
+}
+
+const calls = (path: string) => apiCall.mock.calls.filter((call) => call[0] === path);
+const sentParams = () => calls('/comment/store').map((call) => call[1]);
+const field = () => screen.getByPlaceholderText('Enter message here...');
+const sendButton = () => screen.getByRole('button', { name: 'Send message' });
+
+const navigation = { goBack: jest.fn() };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function renderBoard(state = signedIn()) {
+  const props = {
+    navigation,
+    route: { key: 'Discussion-1', name: 'Discussion' },
+  } as unknown as ComponentProps<typeof Discussion>;
+  const view = renderWithProviders(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <Discussion {...props} />
+    </SafeAreaProvider>,
+    { preloadedState: state },
+  );
+  if (calls('/comment/list').length > 0) await screen.findByText('Newest question');
+  return view;
+}
+
+async function type(text: string) {
+  fireEvent.changeText(field(), text);
+}
+
+async function send() {
+  await act(async () => {
+    fireEvent.press(sendButton());
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  swipeables.closed.length = 0;
+  listAnswers = [ok(board)];
+  storeAnswers = [ok({ id: 99 })];
+  answerCalls();
+});
+
+describe('the discussion board', () => {
+  test('loads the selected subject’s threads, shows them in the order received, and goes back', async () => {
+    await renderBoard();
+    expect(calls('/comment/list')).toEqual([['/comment/list', { class_id: 41 }, 'get', 'tok', 1]]);
+    expect(screen.getByText('Science 7')).toBeTruthy();
+    expect(screen.getByText('Discussion Board')).toBeTruthy();
+    const messages = screen.getAllByText(/question$/).map((text) => text.props.children);
+    expect(messages).toEqual(['Newest question', 'Older question']);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load keeps the list and shows nothing', async () => {
+    listAnswers = [ok(board), failed(500), failed(undefined)];
+    await renderBoard();
+    await send();
+    await send();
+    expect(calls('/comment/list')).toHaveLength(3);
+    expect(screen.getByText('Newest question')).toBeTruthy();
+    expect(screen.getByText('Older question')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('an answer without a list keeps the board; threads that can’t be drawn are left out', async () => {
+    listAnswers = [
+      ok(board),
+      ok({ threads: [] }),
+      ok([{ replies: [] }, { comment: comment(40, 'Kept question'), replies: 'none' }]),
+    ];
+    await renderBoard();
+    await send();
+    expect(screen.getByText('Older question')).toBeTruthy();
+    await send();
+    expect(screen.getByText('Kept question')).toBeTruthy();
+    expect(screen.queryByText('Older question')).toBeNull();
+    expect(screen.queryByText(/replies \(/)).toBeNull();
+  });
+
+  test('a new subject name reloads the board, and an earlier answer never replaces a later one', async () => {
+    const first = deferred();
+    listAnswers = [ok(board), first.promise, ok([thread(30, 'English question')])];
+    const { store } = await renderBoard();
+    // A send reloads the board; before that answer comes, the subject changes.
+    await send();
+    act(() => store.dispatch({ type: 'SET_SUBJECT', data: english }));
+    await screen.findByText('English question');
+    expect(calls('/comment/list').at(-1)?.[1]).toEqual({ class_id: 42 });
+    await act(async () => first.complete(ok(board)));
+    expect(screen.getByText('English question')).toBeTruthy();
+    expect(screen.queryByText('Newest question')).toBeNull();
+    expect(screen.getByText('English 7')).toBeTruthy();
+  });
+
+  test('sends a new comment with the subject, the section and the text, then reloads and empties the field', async () => {
+    await renderBoard();
+    await type('When is the quiz?');
+    await send();
+    expect(calls('/comment/store')).toEqual([
+      [
+        '/comment/store',
+        { class_id: 41, section_id: 9, message: 'When is the quiz?' },
+        'post',
+        'tok',
+        1,
+      ],
+    ]);
+    expect(sentParams()[0]).not.toHaveProperty('reply_to');
+    expect(calls('/comment/list')).toHaveLength(2);
+    expect(field().props.value).toBe('');
+  });
+
+  test('an empty field still sends, and the refusal shows the alert', async () => {
+    storeAnswers = [failed(400)];
+    await renderBoard();
+    await send();
+    expect(sentParams()).toEqual([{ class_id: 41, section_id: 9, message: '' }]);
+    expect(alert).toHaveBeenCalledWith(
+      'Warning!',
+      'Unable to send message',
+      [expect.objectContaining({ text: 'Please try again.' })],
+      expect.anything(),
+    );
+  });
+
+  test('presses while a send is under way send nothing more', async () => {
+    const pending = deferred();
+    storeAnswers = [pending.promise, ok({ id: 100 })];
+    await renderBoard();
+    await type('Once only');
+    await send();
+    await send();
+    expect(calls('/comment/store')).toHaveLength(1);
+    await act(async () => pending.complete(ok({ id: 99 })));
+    await type('Next one');
+    await send();
+    expect(sentParams().map((params) => params?.message)).toEqual(['Once only', 'Next one']);
+  });
+
+  test('a keystroke in the message field draws no row again', async () => {
+    await renderBoard();
+    const before = swipeables.drawn.mock.calls.length;
+    expect(before).toBeGreaterThan(0);
+    await type('a');
+    await type('ab');
+    await type('abc');
+    expect(field().props.value).toBe('abc');
+    expect(swipeables.drawn).toHaveBeenCalledTimes(before);
+  });
+});
+
+type Step = 'swipe 12' | 'swipe 5' | 'close 12 by hand' | 'send' | 'send fails' | 'dismiss alert';
+
+const rows: {
+  road: string;
+  steps: Step[];
+  replyTo: (number | undefined)[];
+  closed: string[];
+  fieldAfter: string;
+}[] = [
+  {
+    road: 'a swipe makes the next message a reply, then a new comment again',
+    steps: ['swipe 12', 'send', 'send'],
+    replyTo: [12, undefined],
+    closed: ['swipe-12'],
+    fieldAfter: '',
+  },
+  {
+    road: 'swiping a second comment closes the first and answers the second',
+    steps: ['swipe 12', 'swipe 5', 'send'],
+    replyTo: [5],
+    closed: ['swipe-12', 'swipe-5'],
+    fieldAfter: '',
+  },
+  {
+    road: 'swiping the same comment again closes nothing',
+    steps: ['swipe 12', 'swipe 12', 'send'],
+    replyTo: [12],
+    closed: ['swipe-12'],
+    fieldAfter: '',
+  },
+  {
+    road: 'a row closed by hand keeps reply mode',
+    steps: ['swipe 12', 'close 12 by hand', 'send'],
+    replyTo: [12],
+    closed: ['swipe-12'],
+    fieldAfter: '',
+  },
+  {
+    road: 'a failed send keeps the text, the reply and its open row for the retry',
+    steps: ['swipe 12', 'send fails', 'dismiss alert', 'send'],
+    replyTo: [12, 12],
+    closed: ['swipe-12'],
+    fieldAfter: '',
+  },
+  {
+    road: 'after a failure the text stays in the field',
+    steps: ['swipe 5', 'send fails', 'dismiss alert'],
+    replyTo: [5],
+    closed: [],
+    fieldAfter: 'Sir, item 7 please.',
+  },
+];
+
+describe('reply mode', () => {
+  test.each(rows)('$road', async ({ steps, replyTo, closed, fieldAfter }) => {
+    await renderBoard();
+    await type('Sir, item 7 please.');
+    for (const step of steps) {
+      if (step.startsWith('swipe')) {
+        fireEvent.press(screen.getByLabelText(`open swipe-${step.split(' ')[1]}`));
+      } else if (step === 'close 12 by hand') {
+        fireEvent.press(screen.getByLabelText('close swipe-12 by hand'));
+      } else if (step === 'dismiss alert') {
+        const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+        act(() => buttons[0].onPress?.());
+      } else {
+        storeAnswers = [step === 'send fails' ? failed(500) : ok({ id: 99 })];
+        await send();
+      }
+    }
+    expect(sentParams().map((params) => params?.reply_to)).toEqual(replyTo);
+    expect(swipeables.closed).toEqual(closed);
+    expect(field().props.value).toBe(fieldAfter);
+    expect(focus).toHaveBeenCalled();
+  });
+});
+
+describe('a board missing what a message needs', () => {
+  test.each([
+    ['no selected subject', { classes: [] }, NO_SUBJECT_TEXT, 0],
+    ['no section on record', { record: [] }, NO_SECTION_TEXT, 1],
+  ])('%s: says why and sends nothing', async (_case, details, notice, loads) => {
+    await renderBoard(signedIn(details));
+    expect(screen.getByTestId('board-notice').props.children).toBe(notice);
+    await type('Hello?');
+    await send();
+    expect(calls('/comment/store')).toHaveLength(0);
+    expect(calls('/comment/list')).toHaveLength(loads);
+    expect(field().props.value).toBe('Hello?');
+  });
+});
