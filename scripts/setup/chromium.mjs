@@ -98,11 +98,15 @@ export function findChromium() {
   return planChromium(readMachine({ mayInstall: false, installTried: false }));
 }
 
+// Quiet unless it fails: then what apt-get and the package scripts said is shown.
 function aptGet(args) {
   const run = spawnSync('apt-get', args, {
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   });
+  if (run.status !== 0) console.log(`${run.stdout ?? ''}${run.stderr ?? ''}${run.error ?? ''}`);
   return run.status === 0;
 }
 
