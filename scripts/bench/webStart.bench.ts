@@ -26,9 +26,9 @@ const repo = resolve(__dirname, '../..');
 const expoCli = join(repo, 'node_modules', 'expo', 'bin', 'cli');
 
 // Measured here: the app shows its first text in 1.13–1.24× the smallest app's time and ships
-// 1.17× its compressed scripts. The targets leave room for the screens still to come, while a
-// start some 150 ms slower (a request or a chain of loads before the first screen) or a large
-// library pulled into the bundle misses them.
+// 1.17× its compressed scripts; a first screen held back by 200 ms measured 1.53×. The targets
+// leave room for the screens still to come, while a start that waits on something new (a
+// request, a chain of loads) or a large library pulled into the bundle misses them.
 const firstTextTarget = 1.5;
 const bundleTarget = 1.5;
 const loadsEach = 9;
