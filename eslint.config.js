@@ -20,6 +20,7 @@ module.exports = defineConfig([
       '.data/*',
       'node_modules/*',
       'test-results/*',
+      '.tmp/*',
       '**/*.json',
     ],
   },
