@@ -61,6 +61,7 @@ module.exports = defineConfig([
       '.tmp/*',
       'node_modules/*',
       'test-results/*',
+      '.tmp/*',
       '**/*.json',
     ],
   },

@@ -1,34 +1,50 @@
 // Runs every check of the project in order and stops at the first that fails: the typecheck
 // (once per platform), the linter, the formatting check, the unit and component tests, the
-// bundles for web, Android and iOS, the demo backend's tests and the browser tests.
+// tooling's own tests, the bundles for web, Android and iOS, the demo backend's tests and the
+// browser tests.
+//
+// Chromium comes first: found, or installed where that needs nobody's say (see
+// setup/chromium.mjs). Without it the other checks still run, and the browser tests then fail at
+// once with the line that says what to run, so that a passing run always includes them.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 
-// Node 20's test runner neither expands globs nor finds .ts files in a folder by itself.
-function serverTestFiles() {
-  return readdirSync('server/test')
-    .filter((name) => name.endsWith('.test.ts'))
-    .map((name) => `server/test/${name}`);
+import { ensureChromium } from './setup/chromium.mjs';
+import { installPackagesIfMissing } from './setup/packages.mjs';
+
+// Node 20's test runner neither expands globs nor finds test files in a folder by itself.
+function testFiles(folder, suffix) {
+  return readdirSync(folder)
+    .filter((name) => name.endsWith(suffix))
+    .map((name) => `${folder}/${name}`);
 }
+
+const chromium = ensureChromium();
+if ('missing' in chromium) {
+  console.log(`\n${chromium.missing}\nThe browser tests will fail; the other checks run first.`);
+} else {
+  console.log(`Chromium: ${chromium.use}`);
+}
+
+installPackagesIfMissing();
 
 const steps = [
   ['typecheck', 'node', ['scripts/typecheck.mjs']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['jest', '--ci']],
+  ['tooling tests', 'node', ['--test', ...testFiles('scripts/setup', '.test.mjs')]],
   ['bundles', 'node', ['scripts/bundles.mjs']],
-  ['server tests', 'node', ['--import', 'tsx', '--test', ...serverTestFiles()]],
+  ['server tests', 'node', ['--import', 'tsx', '--test', ...testFiles('server/test', '.test.ts')]],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
 
-if (!existsSync('node_modules/.package-lock.json')) {
-  console.log('Installing packages (npm ci)…');
-  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
-  if (install.status !== 0) process.exit(install.status ?? 1);
-}
-
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  if (name === 'browser tests' && 'missing' in chromium) {
+    console.log(`=== ${name} failed: not run. ${chromium.missing}`);
+    process.exit(1);
+  }
   const started = Date.now();
   const run = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CI: '1' } });
   const seconds = ((Date.now() - started) / 1000).toFixed(0);

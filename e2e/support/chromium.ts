@@ -1,15 +1,13 @@
-import { execFileSync } from 'node:child_process';
+import { findChromium } from '../../scripts/setup/chromium.mjs';
 
-/** Debian's Chromium, from CHROMIUM_PATH or the PATH; the tests never download a browser. */
+/**
+ * The Chromium to drive: CHROMIUM_PATH, or `chromium` on the PATH. The tests never download a
+ * browser; `npm test` installs Debian's package first where it may (see scripts/setup).
+ */
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error(
-      'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
-    );
-  }
+  const found = findChromium();
+  if ('missing' in found) throw new Error(found.missing);
+  return found.use;
 }
 
 /** Flags that keep Chromium off the network it has no business with. */

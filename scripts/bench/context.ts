@@ -1,5 +1,8 @@
 // What benchmarks share: the browser tests' deployment and a Chromium, each started on first use.
+// The deployment runs as a process group of its own, so it is ended here on every way out: after
+// the last benchmark, on an error, and on Ctrl-C, which reaches only the foreground group.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { constants } from 'node:os';
 
 import { type Browser, chromium } from '@playwright/test';
 
@@ -47,10 +50,37 @@ export function createContext(): { context: BenchContext; close: () => Promise<v
     },
   };
 
+  function signalDeployment(signal: NodeJS.Signals | 0): boolean {
+    if (!server?.pid) return false;
+    try {
+      process.kill(-server.pid, signal);
+      return true;
+    } catch {
+      // The group is gone already.
+      return false;
+    }
+  }
+
+  // Ends the deployment, the build's and the backend's children with it, and waits for them.
+  async function stopDeployment() {
+    if (!signalDeployment('SIGTERM')) return;
+    const deadline = Date.now() + 10_000;
+    while (signalDeployment(0) && Date.now() < deadline) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    signalDeployment('SIGKILL');
+  }
+
+  process.once('exit', () => signalDeployment('SIGKILL'));
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void stopDeployment().finally(() => process.exit(128 + constants.signals[signal]));
+    });
+  }
+
   async function close() {
     if (browser) await (await browser).close();
-    // The deployment runs as its own process group: the build's and the backend's children go too.
-    if (server?.pid) process.kill(-server.pid, 'SIGTERM');
+    await stopDeployment();
   }
 
   return { context, close };

@@ -20,6 +20,8 @@ async function main(): Promise<void> {
       (account) =>
         `  District ${account.district}: school "${account.school}" (school password ${account.schoolPassword}), e-mail ${account.email}, password ${account.password}`,
     ),
+    // The address a person opens comes last, where it is seen.
+    ...(urls.web ? ['', `Open ${urls.web} in a browser.`] : []),
   ];
   console.log(lines.join('\n'));
 

@@ -1,0 +1,226 @@
+// How the web app's start compares with the smallest app on the same stack: Expo's web export of
+// a root stack holding a drawer, with one screen that draws an SVG circle and a text. Both are
+// built here with the same Expo, Metro and packages (this checkout's node_modules), served by the
+// backend's own web host, and loaded cold in the same Chromium, one after the other in turns, so
+// that the ratios hold on a slower or busier machine.
+import { spawnSync } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser } from '@playwright/test';
+
+import { createWebHost } from '../../server/src/http/webHost';
+import { type Benchmark, ms, ratio } from './harness';
+
+const repo = resolve(__dirname, '../..');
+const expoCli = join(repo, 'node_modules', 'expo', 'bin', 'cli');
+
+// Measured here: the app shows its first text in 1.13–1.24× the smallest app's time and ships
+// 1.17× its compressed scripts; a first screen held back by 200 ms measured 1.53×. The targets
+// leave room for the screens still to come, while a start that waits on something new (a
+// request, a chain of loads) or a large library pulled into the bundle misses them.
+const firstTextTarget = 1.5;
+const bundleTarget = 1.5;
+const loadsEach = 9;
+
+const floorFiles: Record<string, string> = {
+  'package.json': JSON.stringify({
+    name: 'floor',
+    version: '1.0.0',
+    private: true,
+    main: 'index.js',
+  }),
+  'app.json': JSON.stringify({
+    expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } },
+  }),
+  'babel.config.js': `module.exports = (api) => {
+  api.cache(true);
+  return { presets: ['babel-preset-expo'] };
+};
+`,
+  'index.js': `import { createDrawerNavigator } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Svg, { Circle } from 'react-native-svg';
+
+const Stack = createStackNavigator();
+const Drawer = createDrawerNavigator();
+
+function Home() {
+  return (
+    <>
+      <Svg width={24} height={24}>
+        <Circle cx={12} cy={12} r={10} fill="#1b3a5c" />
+      </Svg>
+      <Text>Floor</Text>
+    </>
+  );
+}
+
+function Shell() {
+  return (
+    <Drawer.Navigator>
+      <Drawer.Screen name="Home" component={Home} />
+    </Drawer.Navigator>
+  );
+}
+
+function App() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Shell" component={Shell} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+registerRootComponent(App);
+`,
+};
+
+/** Writes the smallest app into `dir`, with this checkout's packages linked in. */
+function writeFloorApp(dir: string): void {
+  mkdirSync(dir);
+  for (const [name, text] of Object.entries(floorFiles)) writeFileSync(join(dir, name), text);
+  symlinkSync(join(repo, 'node_modules'), join(dir, 'node_modules'), 'dir');
+}
+
+/** Exports the web build of the project in `projectDir` into `outDir`; throws with its output. */
+function exportWeb(projectDir: string, outDir: string): void {
+  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+  // What ships: a release build without the browser tests' hooks.
+  delete env.EXPO_PUBLIC_TEST_HOOKS;
+  const build = spawnSync(
+    process.execPath,
+    [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    { cwd: projectDir, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (build.status !== 0) {
+    throw new Error(`The web export in ${projectDir} failed:\n${build.stdout}\n${build.stderr}`);
+  }
+}
+
+/** Compressed size in bytes of the scripts of a web export, as gzip -9 would send them. */
+function scriptGzipBytes(outDir: string): number {
+  const folder = join(outDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .reduce(
+      (sum, name) => sum + gzipSync(readFileSync(join(folder, name)), { level: 9 }).length,
+      0,
+    );
+}
+
+/** Serves a web export on a free loopback port the way the backend serves the app's build. */
+async function serve(root: string) {
+  const host = await createWebHost({ root, allowedOrigins: [], backendOrigins: [] });
+  const url = await host.listen({ host: '127.0.0.1', port: 0 });
+  return { url, close: () => host.close() };
+}
+
+/**
+ * Milliseconds from the start of navigation until the page first holds visible text, in a new
+ * browser context, so that nothing comes from a cache.
+ */
+async function firstText(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(() => {
+      const probe = globalThis as unknown as { firstTextAt?: number };
+      const observer = new MutationObserver(() => {
+        if (probe.firstTextAt === undefined && document.body?.innerText.trim()) {
+          probe.firstTextAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    const at = await page.waitForFunction(
+      () => (globalThis as unknown as { firstTextAt?: number }).firstTextAt,
+      undefined,
+      { timeout: 60_000 },
+    );
+    return (await at.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+export const run: Benchmark = async (context) => {
+  const work = mkdtempSync(join(tmpdir(), 'orvel-bench-web-'));
+  const floorDir = join(work, 'floor');
+  const hosts: { url: string; close: () => Promise<void> }[] = [];
+  try {
+    console.log('  (building the web app and the smallest app on its stack…)');
+    exportWeb(repo, join(work, 'app'));
+    writeFloorApp(floorDir);
+    exportWeb(floorDir, join(work, 'floor-dist'));
+
+    const app = await serve(join(work, 'app'));
+    hosts.push(app);
+    const floor = await serve(join(work, 'floor-dist'));
+    hosts.push(floor);
+
+    const browser = await context.browser();
+    // One load each to start the browser's processes, then loads in turns.
+    await firstText(browser, floor.url);
+    await firstText(browser, app.url);
+    const appTimes: number[] = [];
+    const floorTimes: number[] = [];
+    for (let i = 0; i < loadsEach; i++) {
+      floorTimes.push(await firstText(browser, floor.url));
+      appTimes.push(await firstText(browser, app.url));
+    }
+    const appFirst = median(appTimes);
+    const floorFirst = median(floorTimes);
+    const appBytes = scriptGzipBytes(join(work, 'app'));
+    const floorBytes = scriptGzipBytes(join(work, 'floor-dist'));
+
+    return [
+      {
+        name: 'first text, smallest app on the stack (median)',
+        figure: ms(floorFirst),
+        target: '',
+      },
+      { name: 'first text, ORVEL (median)', figure: ms(appFirst), target: '' },
+      {
+        name: 'first text, ORVEL ÷ smallest app',
+        figure: ratio(appFirst / floorFirst),
+        target: `≤ ${firstTextTarget}× the smallest app`,
+        met: appFirst / floorFirst <= firstTextTarget,
+      },
+      { name: 'web scripts gzipped, smallest app', figure: kib(floorBytes), target: '' },
+      { name: 'web scripts gzipped, ORVEL', figure: kib(appBytes), target: '' },
+      {
+        name: 'web scripts gzipped, ORVEL ÷ smallest app',
+        figure: ratio(appBytes / floorBytes),
+        target: `≤ ${bundleTarget}× the smallest app`,
+        met: appBytes / floorBytes <= bundleTarget,
+      },
+    ];
+  } finally {
+    await Promise.all(hosts.map((host) => host.close()));
+    rmSync(work, { recursive: true, force: true });
+  }
+};
