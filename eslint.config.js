@@ -61,7 +61,6 @@ module.exports = defineConfig([
       '.tmp/*',
       'node_modules/*',
       'test-results/*',
-      '.tmp/*',
       '**/*.json',
     ],
   },
