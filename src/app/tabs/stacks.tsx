@@ -1,5 +1,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { Announcement } from '@/screens/home/Announcement';
+import { Home as HomeScreen } from '@/screens/home/Home';
 import type {
   DiscussionStackParams,
   DocumentStackParams,
@@ -18,12 +20,8 @@ const Discussion = createStackNavigator<DiscussionStackParams>();
 export function HomeStack() {
   return (
     <Home.Navigator initialRouteName="Home" screenOptions={stackOptions}>
-      <Home.Screen name="Home">
-        {() => <RoutePlaceholder name="Home" header="menu" loads />}
-      </Home.Screen>
-      <Home.Screen name="Announcement">
-        {() => <RoutePlaceholder name="Announcement" />}
-      </Home.Screen>
+      <Home.Screen name="Home" component={HomeScreen} />
+      <Home.Screen name="Announcement" component={Announcement} />
       <Home.Screen name="Logs">{() => <RoutePlaceholder name="Logs" loads />}</Home.Screen>
     </Home.Navigator>
   );
