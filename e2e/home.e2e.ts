@@ -69,7 +69,12 @@ test('the dashboard of each subject, and the three cards there and back', async 
   expect(await shownMeetings(page, math)).toEqual(sent);
   await expect(page.getByTestId('schedule-card')).toHaveCount(5);
   await expect(page.getByTestId('schedule-indicator')).toBeVisible();
-  await expect(page.getByText(notices.quotes)).toBeVisible();
+  // The quote waits below the window, and the dashboard scrolls to it.
+  const quote = page.getByText(notices.quotes);
+  await expect(quote).not.toBeInViewport();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 2000);
+  await expect(quote).toBeInViewport();
 
   // Another subject: the overlay, then its own meetings only.
   await switchSubject(page, 'English 7');
@@ -136,4 +141,39 @@ test('the browser’s back leaves the app rather than holding the student, and f
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(dashboard(page)).toBeVisible();
   expect((await appState(page)).user.remember).toBe(true);
+});
+
+test('a text longer than its page scrolls inside it, and the page keeps its picture in place', async ({
+  page,
+}) => {
+  const ending = 'This is where the announcement ends.';
+  const long = `${'Bring a pencil and a calculator to every examination. '.repeat(60)}${ending}`;
+  await page.route('**/settings?*', async (route) => {
+    const response = await route.fetch();
+    const { data } = await response.json();
+    await route.fulfill({
+      response,
+      json: { data: { ...data, announcement: { ...data.announcement, value: long } } },
+    });
+  });
+  await signIn(page);
+  await page.getByRole('button', { name: 'Announcement', exact: true }).click();
+  const message = page.getByTestId('announcement-message');
+  await expect(message).toBeVisible();
+  await expect(page.getByTestId('announcement-picture')).toBeInViewport({ ratio: 1 });
+  const area = (await message.boundingBox())!;
+  const areaBottom = area.y + area.height;
+  const text = message.getByText(ending);
+  const textBottom = async () => {
+    const box = (await text.boundingBox())!;
+    return box.y + box.height;
+  };
+  expect(await textBottom()).toBeGreaterThan(areaBottom);
+
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  await page.mouse.wheel(0, 10_000);
+  await expect.poll(textBottom).toBeLessThanOrEqual(areaBottom + 1);
+  await expect(page.getByTestId('announcement-picture')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('heading', { name: 'Announcement' })).toBeInViewport();
+  await expect(page.getByText('February 22, 2021')).toBeInViewport();
 });

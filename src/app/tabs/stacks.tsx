@@ -10,8 +10,14 @@ import type {
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 
-// Every screen draws its own top row, and no stack can be swiped back.
-const stackOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
+// Every screen draws its own top row, and no stack can be swiped back. In the browser a stack
+// lets a screen taller than the window grow the page, for the document to scroll; the page is
+// pinned to the window here, so each screen keeps to the window and scrolls inside its own views.
+const stackOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { flex: 1 },
+};
 
 const Home = createStackNavigator<HomeStackParams>();
 const Document = createStackNavigator<DocumentStackParams>();

@@ -43,15 +43,16 @@ export function Dashboard({ dashboard, greeting, onToggleDrawer, onSeeMore, navi
       <Text style={[tokens['text-table-data'], tokens['color-grey-blue'], styles.today]}>
         {today}
       </Text>
-      <FlatList
+      <ScrollView
         testID="meetings-row"
         horizontal
         showsHorizontalScrollIndicator={false}
-        data={dashboard.meetings}
-        keyExtractor={(meeting, index) => `${String(meeting.id ?? '')}-${index}`}
-        renderItem={({ item, index }) => <SubjectCard item={item} index={index} />}
         contentContainerStyle={styles.rowEnd}
-      />
+      >
+        {dashboard.meetings.map((item, index) => (
+          <SubjectCard key={`${String(item.id ?? '')}-${index}`} item={item} index={index} />
+        ))}
+      </ScrollView>
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}
