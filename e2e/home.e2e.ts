@@ -68,13 +68,27 @@ test('the dashboard of each subject, and the three cards there and back', async 
   expect([...sent].sort()).toEqual([...math].sort());
   expect(await shownMeetings(page, math)).toEqual(sent);
   await expect(page.getByTestId('schedule-card')).toHaveCount(5);
-  await expect(page.getByTestId('schedule-indicator')).toBeVisible();
   // The quote waits below the window, and the dashboard scrolls to it.
   const quote = page.getByText(notices.quotes);
   await expect(quote).not.toBeInViewport();
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 2000);
   await expect(quote).toBeInViewport();
+  // The schedule's bar starts a little right of 20 and follows the row to travel − 20.
+  const row = page.getByTestId('schedule-row');
+  const bar = page.getByTestId('schedule-indicator');
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const barPlace = async () => {
+    const [rowBox, barBox] = [(await row.boundingBox())!, (await bar.boundingBox())!];
+    return { left: barBox.x - rowBox.x, end: rowBox.width - barBox.width - 20 };
+  };
+  const start = await barPlace();
+  expect(start.left).toBeGreaterThan(20);
+  expect(start.left).toBeLessThan(30);
+  const rowBox = (await row.boundingBox())!;
+  await page.mouse.move(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+  await page.mouse.wheel(5000, 0);
+  await expect.poll(async () => Math.abs((await barPlace()).left - start.end)).toBeLessThan(1);
 
   // Another subject: the overlay, then its own meetings only.
   await switchSubject(page, 'English 7');
