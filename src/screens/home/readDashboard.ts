@@ -1,6 +1,5 @@
 import { allOrFirstFailure } from '@/api/allOrFirstFailure';
-import type { ApiResult } from '@/api/ApiResult';
-import { payloadOf } from '@/api/ApiResult';
+import { type ApiResult, payloadOf } from '@/api/ApiResult';
 import { directGet } from '@/api/directGet';
 import type { District } from '@/api/district';
 import { endpoints, type Path } from '@/api/paths';
@@ -72,7 +71,7 @@ export type LoadOutcome =
   | { ok: false; failure: LoadFailure; params: Record<string, Params> };
 
 /** The four reads in the order they are sent, with their query parameters. */
-export function dashboardReads(query: DashboardQuery) {
+function dashboardReads(query: DashboardQuery) {
   return [
     {
       path: endpoints.meetings.path,

@@ -16,12 +16,13 @@ import {
 } from './readDashboard';
 
 /** How long the busy overlay stays after a successful load, so the dashboard comes in calmly. */
-export const CONTENT_DELAY_MS = 1000;
+const CONTENT_DELAY_MS = 1000;
 
 /** From the logout request's end to the clearing of the user's record, after a failed load. */
-export const SESSION_EXPIRED_CLEAR_MS = 1500;
+const SESSION_EXPIRED_CLEAR_MS = 1500;
 
-export const FAILURE_TRACE_TAG = '--> WHAT HAPPENED';
+/** The tag of the debug trace that tells why a load failed. */
+const FAILURE_TRACE_TAG = '--> WHAT HAPPENED';
 
 /**
  * Loads the dashboard when the screen is created and whenever the selected subject's name

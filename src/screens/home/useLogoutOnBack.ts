@@ -6,7 +6,7 @@ import { logOut } from '@/screens/navigation/logout';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 
 /** From the logout request's end to the clearing of the user's record, after the back button. */
-export const BACK_LOGOUT_CLEAR_MS = 500;
+const BACK_LOGOUT_CLEAR_MS = 500;
 
 /**
  * While the home screen exists, the hardware back button asks whether to log out, whichever
