@@ -12,8 +12,17 @@ import {
 startFromFreshSeed();
 
 const menu = (page: Page) => page.getByRole('button', { name: 'Menu' }).first();
-const homeLoads = (page: Page) => page.getByTestId('loads-Home');
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+
+/** Counts the home screen's loads: each one reads the current student's record once. */
+function countHomeLoads(page: Page): () => number {
+  let loads = 0;
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.method() === 'GET' && pathname === '/student/get/current') loads += 1;
+  });
+  return () => loads;
+}
 
 async function switchSubject(page: Page, name: string, index = 0) {
   await menu(page).click();
@@ -23,13 +32,15 @@ async function switchSubject(page: Page, name: string, index = 0) {
 }
 
 test('the signed-in shell: drawer, subject switching, tabs and logout', async ({ page }) => {
+  const homeLoads = countHomeLoads(page);
   await page.goto('/');
   await chooseDistrict(page, 1);
   // Leave the welcome screen in a state of its own, to find it again after the logout.
   await page.getByPlaceholder('Search school...').fill('saint');
   await expect(page.getByText('Holy Rosary School of Dalumpit')).toHaveCount(0);
   await signInFromWelcome(page, account);
-  await expect(homeLoads(page)).toHaveText('Loads: 1');
+  await expect(page.getByText('Integers Review')).toBeVisible();
+  expect(homeLoads()).toBe(1);
 
   // The drawer lists the subjects and searches them.
   await menu(page).click();
@@ -43,11 +54,13 @@ test('the signed-in shell: drawer, subject switching, tabs and logout', async ({
 
   // A new subject name reloads the screens once; the same name reloads nothing.
   await switchSubject(page, 'Science 7', 0);
-  await expect(homeLoads(page)).toHaveText('Loads: 2');
+  await expect(page.getByText('Cells and Tissues')).toBeVisible();
+  expect(homeLoads()).toBe(2);
   await switchSubject(page, 'Science 7', 1);
   const selected = (await appState(page)).user.selectedSubject;
   expect(selected && selected.name).toBe('Science 7');
-  await expect(homeLoads(page)).toHaveText('Loads: 2');
+  await expect(page.getByText('Cells and Tissues')).toBeVisible();
+  expect(homeLoads()).toBe(2);
 
   // The discussion board shows no tab bar; its "Back" leads to the home tab.
   const chat = tab(page, 'Chat');
@@ -57,7 +70,8 @@ test('the signed-in shell: drawer, subject switching, tabs and logout', async ({
   await expect(chat).toBeHidden();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(chat).toBeVisible();
-  await expect(homeLoads(page)).toHaveText('Loads: 2');
+  await expect(page.getByText('Cells and Tissues')).toBeVisible();
+  expect(homeLoads()).toBe(2);
 
   // Logout returns to the welcome screen as it was left; the record goes 1500 ms later.
   await menu(page).click();

@@ -55,7 +55,9 @@ export async function sendRequest<T>(url: string, init: RequestInit): Promise<Ap
 
 type Parsed = { ok: true; value: Record<string, unknown> } | { ok: false };
 
-function parseBody(text: string): Parsed {
+function parseBody(text: unknown): Parsed {
+  // A platform stack that hands back no text at all is treated like an empty body.
+  if (typeof text !== 'string') return { ok: true, value: {} };
   // An empty body (a 204, say) has no payload; it reads as an empty record so that callers
   // looking for `data` find none instead of failing on a missing body.
   if (text.trim() === '') return { ok: true, value: {} };

@@ -13,6 +13,8 @@ import { rootReducer } from '@/state/rootReducer';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
+// The dashboard's reads stay unanswered: these tests are about the shell around it.
+jest.mock('@/api/directGet', () => ({ directGet: jest.fn(() => new Promise(() => undefined)) }));
 const apiCall = jest.mocked(ApiCall);
 
 const subject = (id: number, name: string): ClassEntry => ({

@@ -10,6 +10,8 @@ import { createAppStore } from '@/state/store';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
+// The dashboard's reads stay unanswered: these tests are about the shell around it.
+jest.mock('@/api/directGet', () => ({ directGet: jest.fn(() => new Promise(() => undefined)) }));
 jest.mocked(ApiCall).mockResolvedValue({ error: true, status: 500, details: { message: 'x' } });
 jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 

@@ -4,6 +4,8 @@ import { Logs } from '@/screens/attendance/Logs/Logs';
 import { Discussion as DiscussionBoard } from '@/screens/discussion/Discussion';
 import { ActivityViewing } from '@/screens/files/ActivityViewing/ActivityViewing';
 import { DocumentsFile } from '@/screens/files/DocumentsFile/DocumentsFile';
+import { Announcement } from '@/screens/home/Announcement';
+import { Home as HomeScreen } from '@/screens/home/Home';
 import type {
   DiscussionStackParams,
   DocumentStackParams,
@@ -12,12 +14,14 @@ import type {
 
 import { RoutePlaceholder } from './RoutePlaceholder';
 
-// Every screen draws its own top row, and no stack can be swiped back.
-const stackOptions: StackNavigationOptions = { headerShown: false, gestureEnabled: false };
-
-// The board scrolls inside its own list and keeps its message bar at the foot of the window; in a
-// browser the stack would otherwise let the card grow with its content for the page to scroll.
-const boardOptions: StackNavigationOptions = { cardStyle: { flex: 1 } };
+// Every screen draws its own top row, and no stack can be swiped back. In the browser a stack
+// lets a screen taller than the window grow the page, for the document to scroll; the page is
+// pinned to the window here, so each screen keeps to the window and scrolls inside its own views.
+const stackOptions: StackNavigationOptions = {
+  headerShown: false,
+  gestureEnabled: false,
+  cardStyle: { flex: 1 },
+};
 
 const Home = createStackNavigator<HomeStackParams>();
 const Document = createStackNavigator<DocumentStackParams>();
@@ -26,12 +30,8 @@ const Discussion = createStackNavigator<DiscussionStackParams>();
 export function HomeStack() {
   return (
     <Home.Navigator initialRouteName="Home" screenOptions={stackOptions}>
-      <Home.Screen name="Home">
-        {() => <RoutePlaceholder name="Home" header="menu" loads />}
-      </Home.Screen>
-      <Home.Screen name="Announcement">
-        {() => <RoutePlaceholder name="Announcement" />}
-      </Home.Screen>
+      <Home.Screen name="Home" component={HomeScreen} />
+      <Home.Screen name="Announcement" component={Announcement} />
       <Home.Screen name="Logs" component={Logs} />
     </Home.Navigator>
   );
@@ -51,7 +51,7 @@ export function DocumentStack() {
 export function DiscussionStack() {
   return (
     <Discussion.Navigator initialRouteName="Discussion" screenOptions={stackOptions}>
-      <Discussion.Screen name="Discussion" component={DiscussionBoard} options={boardOptions} />
+      <Discussion.Screen name="Discussion" component={DiscussionBoard} />
       <Discussion.Screen name="Logs" component={Logs} />
     </Discussion.Navigator>
   );

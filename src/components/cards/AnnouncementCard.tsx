@@ -39,7 +39,12 @@ export function AnnouncementCard({ item, navigation }: Props) {
     navigation.navigate('Announcement', { data: { id: item.key, message: item.value } });
   return (
     <View style={styles.card}>
-      <Pressable onPress={open} style={[styles.picture, tokens.shadow]} accessibilityRole="button">
+      <Pressable
+        onPress={open}
+        style={[styles.picture, tokens.shadow]}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+      >
         <Image source={item.img} style={styles.image} contentFit="cover" />
         <View style={styles.icon}>
           <Icon width={32} height={32} fill="#fff" />

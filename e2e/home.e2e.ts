@@ -1,0 +1,193 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { DISTRICT_1 } from '../server/src/seed/district1';
+import {
+  appState,
+  chooseDistrict,
+  dialog,
+  district1Account as account,
+  signInFromWelcome,
+  startFromFreshSeed,
+} from './support/app';
+import { testAddresses } from './support/ports';
+
+startFromFreshSeed();
+
+const notices = DISTRICT_1.schools.find((school) => school.name === account.school)!.settings!;
+const classNamed = (name: string) => DISTRICT_1.classes.find((entry) => entry.name === name)!;
+const meetingNames = (name: string) => classNamed(name).meetings.map((meeting) => meeting.name);
+
+const menu = (page: Page) => page.getByRole('button', { name: 'Menu' });
+const dashboard = (page: Page) => page.getByTestId('dashboard');
+const meetingsRow = (page: Page) => page.getByTestId('meetings-row');
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await chooseDistrict(page, 1);
+  await signInFromWelcome(page, account);
+  await expect(dashboard(page)).toBeVisible();
+}
+
+async function switchSubject(page: Page, name: string) {
+  await menu(page).click();
+  await page.getByRole('button', { name, exact: true }).first().click();
+  await page.getByRole('button', { name: `Go to ${name}` }).click();
+}
+
+/** The meeting titles of the dashboard's row, in the order shown. */
+async function shownMeetings(page: Page, names: string[]) {
+  const text = await meetingsRow(page).innerText();
+  return names
+    .filter((name) => text.includes(name))
+    .sort((a, b) => text.indexOf(a) - text.indexOf(b));
+}
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${testAddresses.api1}/__test/clear-faults`);
+});
+
+test('the dashboard of each subject, and the three cards there and back', async ({ page }) => {
+  const meetingsAnswer = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'GET' && new URL(response.url()).pathname === '/meeting/all',
+  );
+  await signIn(page);
+  const today = new Date().toLocaleDateString('en-US', {
+    month: 'long',
+    day: '2-digit',
+    year: 'numeric',
+  });
+  await expect(dashboard(page).getByText('Alea Ferrer Navarro')).toBeVisible();
+  await expect(dashboard(page).getByRole('heading', { name: 'Mathematics 7' })).toBeVisible();
+  await expect(dashboard(page).getByText(`Today, ${today}`)).toBeVisible();
+  // Every meeting of the subject, past and future, in the order the backend sent them.
+  const math = meetingNames('Mathematics 7');
+  const sent = ((await (await meetingsAnswer).json()).data as { name: string }[]).map(
+    (meeting) => meeting.name,
+  );
+  expect([...sent].sort()).toEqual([...math].sort());
+  expect(await shownMeetings(page, math)).toEqual(sent);
+  await expect(page.getByTestId('schedule-card')).toHaveCount(5);
+  // The quote waits below the window, and the dashboard scrolls to it.
+  const quote = page.getByText(notices.quotes);
+  await expect(quote).not.toBeInViewport();
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 2000);
+  await expect(quote).toBeInViewport();
+  // The schedule's bar starts a little right of 20 and follows the row to travel − 20.
+  const row = page.getByTestId('schedule-row');
+  const bar = page.getByTestId('schedule-indicator');
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const barPlace = async () => {
+    const [rowBox, barBox] = [(await row.boundingBox())!, (await bar.boundingBox())!];
+    return { left: barBox.x - rowBox.x, end: rowBox.width - barBox.width - 20 };
+  };
+  const start = await barPlace();
+  expect(start.left).toBeGreaterThan(20);
+  expect(start.left).toBeLessThan(30);
+  const rowBox = (await row.boundingBox())!;
+  await page.mouse.move(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+  await page.mouse.wheel(5000, 0);
+  await expect.poll(async () => Math.abs((await barPlace()).left - start.end)).toBeLessThan(1);
+
+  // Another subject: the overlay, then its own meetings only.
+  await switchSubject(page, 'English 7');
+  await expect(dashboard(page).getByRole('heading', { name: 'English 7' })).toBeVisible();
+  expect(await shownMeetings(page, [...math, ...meetingNames('English 7')])).toEqual(
+    meetingNames('English 7'),
+  );
+
+  // Each card opens its page, without the tab bar, and "Back" returns to the dashboard.
+  for (const [card, title, text] of [
+    ['Announcement', 'Announcement', notices.announcement],
+    ["Student's Manual", 'Student Manual', notices.student_manual],
+    ["Parent's Manual", 'Parent Manual', notices.parent_manual],
+  ] as const) {
+    await page.getByRole('button', { name: card, exact: true }).click();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+    await expect(page.getByText('February 22, 2021')).toBeVisible();
+    await expect(page.getByText(text)).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Chat' })).toBeHidden();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(dashboard(page).getByRole('heading', { name: 'English 7' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Chat' })).toBeVisible();
+  }
+
+  // "See more" leads to the meeting lists' tab.
+  await page.getByRole('link', { name: 'See more' }).click();
+  await expect(page.getByRole('tab', { name: 'Links', selected: true })).toBeVisible();
+});
+
+test('a refused read ends the session: "Session expired.", then the welcome screen', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  const fault = await request.post(`${testAddresses.api1}/__test/faults`, {
+    data: { path: '/section/get', mode: 'status', status: 401, times: 1 },
+  });
+  expect(fault.ok()).toBe(true);
+  await switchSubject(page, 'English 7');
+
+  await expect(dialog(page)).toContainText('Warning!');
+  await expect(dialog(page)).toContainText('Session expired.');
+  await expect(page.getByTestId('loading-backdrop')).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'Login again' }).click();
+  await expect(page.getByPlaceholder('Search school...')).toBeVisible();
+  await expect(page.getByText(account.school, { exact: true })).toBeVisible();
+  await expect.poll(async () => (await appState(page)).user.remember).toBe(false);
+  expect((await appState(page)).user.details).toEqual({});
+});
+
+test('the browser’s back leaves the app rather than holding the student, and forward brings the dashboard back', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: "Student's Manual", exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Student Manual' })).toBeVisible();
+
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+  await page.goForward();
+  await expect(dashboard(page).getByRole('heading', { name: 'Mathematics 7' })).toBeVisible();
+  await page.getByRole('button', { name: 'Announcement', exact: true }).click();
+  await expect(page.getByText(notices.announcement)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(dashboard(page)).toBeVisible();
+  expect((await appState(page)).user.remember).toBe(true);
+});
+
+test('a text longer than its page scrolls inside it, and the page keeps its picture in place', async ({
+  page,
+}) => {
+  const ending = 'This is where the announcement ends.';
+  const long = `${'Bring a pencil and a calculator to every examination. '.repeat(60)}${ending}`;
+  await page.route('**/settings?*', async (route) => {
+    const response = await route.fetch();
+    const { data } = await response.json();
+    await route.fulfill({
+      response,
+      json: { data: { ...data, announcement: { ...data.announcement, value: long } } },
+    });
+  });
+  await signIn(page);
+  await page.getByRole('button', { name: 'Announcement', exact: true }).click();
+  const message = page.getByTestId('announcement-message');
+  await expect(message).toBeVisible();
+  await expect(page.getByTestId('announcement-picture')).toBeInViewport({ ratio: 1 });
+  const area = (await message.boundingBox())!;
+  const areaBottom = area.y + area.height;
+  const text = message.getByText(ending);
+  const textBottom = async () => {
+    const box = (await text.boundingBox())!;
+    return box.y + box.height;
+  };
+  expect(await textBottom()).toBeGreaterThan(areaBottom);
+
+  await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+  await page.mouse.wheel(0, 10_000);
+  await expect.poll(textBottom).toBeLessThanOrEqual(areaBottom + 1);
+  await expect(page.getByTestId('announcement-picture')).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('heading', { name: 'Announcement' })).toBeInViewport();
+  await expect(page.getByText('February 22, 2021')).toBeInViewport();
+});

@@ -1,0 +1,89 @@
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AnnouncementCard, type AnnouncementNavigator } from '@/components/cards/AnnouncementCard';
+import { CardQuote } from '@/components/cards/CardQuote';
+import { SubjectCard } from '@/components/cards/SubjectCard';
+import { Header } from '@/components/Header';
+import { formatDate, now } from '@/lib/dates';
+import { colors, styles as tokens } from '@/theme/styles';
+
+import { Intro } from './Intro';
+import type { Dashboard as DashboardData } from './readDashboard';
+import { ScheduleRow } from './ScheduleRow';
+
+/** Room below the content for the tab bar, which floats over the bottom of the screen. */
+const TAB_BAR_ROOM = 110;
+
+interface Props {
+  dashboard: DashboardData;
+  /** The greeting shows only while a subject is selected. */
+  greeting?: { studentName: string; subjectName: string };
+  onToggleDrawer: () => void;
+  onSeeMore: () => void;
+  navigation: AnnouncementNavigator;
+}
+
+/** The loaded dashboard: meetings, the home cards, the week's schedule and the quote. */
+export function Dashboard({ dashboard, greeting, onToggleDrawer, onSeeMore, navigation }: Props) {
+  const today = `Today, ${formatDate(now(), 'MMMM DD, YYYY')}`;
+  return (
+    <ScrollView
+      testID="dashboard"
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+    >
+      <Header onToggle={onToggleDrawer} />
+      {greeting ? <Intro {...greeting} /> : null}
+      <View style={styles.titleRow}>
+        <Text style={tokens['text-header']}>Virtual Links</Text>
+        <Pressable onPress={onSeeMore} accessibilityRole="link" hitSlop={8}>
+          <Text style={[tokens['text-table-data'], styles.seeMore]}>See more</Text>
+        </Pressable>
+      </View>
+      <Text style={[tokens['text-table-data'], tokens['color-grey-blue'], styles.today]}>
+        {today}
+      </Text>
+      <ScrollView
+        testID="meetings-row"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.rowEnd}
+      >
+        {dashboard.meetings.map((item, index) => (
+          <SubjectCard key={`${String(item.id ?? '')}-${index}`} item={item} index={index} />
+        ))}
+      </ScrollView>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={dashboard.homeCards}
+        keyExtractor={(card) => card.name}
+        renderItem={({ item, index }) => (
+          <AnnouncementCard item={item} index={index} navigation={navigation} />
+        )}
+        contentContainerStyle={[styles.rowEnd, styles.cards]}
+      />
+      <Text style={[tokens['text-header'], tokens['color-navy-blue'], styles.scheduleTitle]}>
+        Your Schedule
+      </Text>
+      <ScheduleRow schedule={dashboard.schedule} />
+      <CardQuote text={dashboard.settings.quotes} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: TAB_BAR_ROOM },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    marginTop: 8,
+  },
+  seeMore: { color: colors.blue },
+  today: { paddingHorizontal: 20, marginTop: 2 },
+  rowEnd: { paddingRight: 20 },
+  cards: { paddingVertical: 12 },
+  scheduleTitle: { fontWeight: '700', paddingHorizontal: 20, marginTop: 8 },
+});
