@@ -1,5 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { LinkViewing } from '@/screens/files/LinkViewing';
 import type {
   DiscussionStackParams,
   DocumentStackParams,
@@ -36,7 +37,7 @@ export function DocumentStack() {
         {() => <RoutePlaceholder name="Document" header="menu" loads />}
       </Document.Screen>
       <Document.Screen name="Viewing">{() => <RoutePlaceholder name="Viewing" />}</Document.Screen>
-      <Document.Screen name="Link">{() => <RoutePlaceholder name="Link" />}</Document.Screen>
+      <Document.Screen name="Link" component={LinkViewing} />
       <Document.Screen name="Logs">{() => <RoutePlaceholder name="Logs" loads />}</Document.Screen>
     </Document.Navigator>
   );
