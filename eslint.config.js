@@ -60,6 +60,7 @@ module.exports = defineConfig([
       '.data/*',
       'node_modules/*',
       'test-results/*',
+      '.tmp/*',
       '**/*.json',
     ],
   },

@@ -20,7 +20,7 @@ test('a lesson slide is drawn on canvases, and a link inside it leads nowhere', 
 }) => {
   const address = await lessonSlides(request, 'Lesson 1 - Integers');
   const [link] = await linksOf(await (await request.get(address)).body());
-  expect(link, 'the slides carry a link to try').toBeDefined();
+  if (!link) throw new Error('The slides carry no link to try.');
 
   const opened: string[] = [];
   page.context().on('page', (other) => opened.push(other.url()));

@@ -54,7 +54,7 @@ export function inkOf(canvas: Locator): Promise<number> {
     const pixels = context.getImageData(0, 0, width, height).data;
     let inked = 0;
     for (let i = 0; i < pixels.length; i += 4) {
-      if (pixels[i] < 240 || pixels[i + 1] < 240 || pixels[i + 2] < 240) inked += 1;
+      if (Math.min(pixels[i] ?? 255, pixels[i + 1] ?? 255, pixels[i + 2] ?? 255) < 240) inked += 1;
     }
     return inked / (width * height);
   });

@@ -33,7 +33,7 @@ export function LinkViewing({ route, navigation }: Props) {
   };
 
   return (
-    <View style={[tokens.Container, styles.screen]}>
+    <View style={[tokens.Container, styles.screen]} testID="link-viewing">
       <Pressable
         onPress={goBack}
         style={styles.back}
