@@ -57,6 +57,22 @@ test('a lesson slide is drawn on canvases, and a link inside it leads nowhere', 
   expect(followed).toEqual([]);
 });
 
+test('one document after another: the second opens once the first has closed', async ({
+  page,
+  request,
+}) => {
+  // The rational numbers come in three pages, the integers in four.
+  const first = await lessonSlides(request, 'Lesson 2 - Rational Numbers');
+  const second = await lessonSlides(request, 'Lesson 1 - Integers');
+  await page.goto(`/?page=pdf&src=${encodeURIComponent(first)}&next=${encodeURIComponent(second)}`);
+  await expect.poll(() => inkOf(pageImage(page, 3))).toBeGreaterThan(0.01);
+  await expect(pageImage(page, 4)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Open the next document' }).click();
+  await expect.poll(() => inkOf(pageImage(page, 4))).toBeGreaterThan(0.01);
+  await expect(viewer(page)).toHaveAttribute('aria-busy', 'false');
+});
+
 test.describe('an address without a readable PDF leaves the viewer empty, with no message', () => {
   const cases: [string, string][] = [
     ['a file the host does not have', `${testAddresses.publicFiles}/d1/slides/missing.pdf`],

@@ -4,7 +4,7 @@ import { PDFArray, PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { signInThroughBackend } from './app';
 import { testAddresses } from './ports';
 
-/** The address of a lesson slide on the public files host, found through the API. */
+/** The address of a lesson slide on the public files host, by its title, found through the API. */
 export async function lessonSlides(request: APIRequestContext, name: string): Promise<string> {
   const details = await signInThroughBackend(request);
   const math = details.classes.find((entry: { name: string }) => entry.name === 'Mathematics 7');
@@ -12,8 +12,8 @@ export async function lessonSlides(request: APIRequestContext, name: string): Pr
     params: { subject_id: math.id, type: 1 },
     headers: { Authorization: `Bearer ${details.token}` },
   });
-  const files: { name: string; link: string }[] = (await answer.json()).data.files;
-  const file = files.find((entry) => entry.name === name);
+  const files: { name: string; title: string; link: string }[] = (await answer.json()).data.files;
+  const file = files.find((entry) => (entry.name || entry.title) === name);
   if (!file) throw new Error(`Mathematics 7 has no lesson slide named "${name}".`);
   return `${testAddresses.publicFiles}/${file.link}`;
 }

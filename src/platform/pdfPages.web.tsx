@@ -15,6 +15,15 @@ type PageNumbers = ReadonlySet<number>;
 const pageNumberOf = (entry: IntersectionObserverEntry) =>
   Number((entry.target as HTMLElement).dataset.page);
 
+/** The pages that lie within the draw margin of a column scrolled to its top. */
+function firstScreen(reader: PdfReader, width: number, height: number): PageNumbers {
+  const pages = new Set<number>();
+  const pageHeight = Math.round(width * reader.firstAspect) + gap;
+  for (let top = 0; top < height * 1.5 && pages.size < reader.document.numPages; top += pageHeight)
+    pages.add(pages.size + 1);
+  return pages;
+}
+
 /** Every page of a document in one scrolling column, as wide as the viewer. */
 export function PdfPages({ reader }: { reader: PdfReader }) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -26,10 +35,17 @@ export function PdfPages({ reader }: { reader: PdfReader }) {
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const resize = new ResizeObserver(() => setWidth(element.clientWidth));
+    const resize = new ResizeObserver(() => {
+      const columnWidth = element.clientWidth;
+      // The pages of the first screen are drawn at once, without waiting for the observers.
+      setNear((pages) =>
+        pages.size > 0 ? pages : firstScreen(reader, columnWidth, element.clientHeight),
+      );
+      setWidth(columnWidth);
+    });
     resize.observe(element);
     return () => resize.disconnect();
-  }, []);
+  }, [reader]);
 
   useEffect(() => {
     const root = scroller.current;

@@ -44,7 +44,7 @@ export function PdfViewer({ source, style }: PdfViewerProps) {
   return (
     // Busy until the document has opened or failed to, for assistive technology to tell.
     <View style={[styles.viewer, style]} testID="pdf-viewer" aria-busy={!!source && !settled}>
-      {reader ? <PdfPages reader={reader} /> : null}
+      {reader && source ? <PdfPages key={source} reader={reader} /> : null}
     </View>
   );
 }

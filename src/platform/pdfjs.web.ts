@@ -9,23 +9,25 @@ let loading: Promise<PdfJsModule> | undefined;
 
 /**
  * pdf.js, loaded the first time a document opens, so that the app's first bundle does not carry
- * it. Its worker is a bundle of its own on the app's origin (the page's policy runs no script
- * from elsewhere), started once and shared by every document. The build for older browsers is
- * used: phone browsers lag behind the newest language features that the other build needs.
+ * it. The build for older browsers is used: phone browsers lag behind the newest language
+ * features that the other build needs.
  */
 function loadPdfJs(): Promise<PdfJsModule> {
-  loading ??= import('pdfjs-dist/legacy/build/pdf.mjs').then((pdfjs) => {
-    pdfjs.GlobalWorkerOptions.workerPort = new Worker(
-      new URL('pdfjs-dist/legacy/build/pdf.worker.min.mjs', import.meta.url),
-    );
-    return pdfjs;
-  });
+  loading ??= import('pdfjs-dist/legacy/build/pdf.mjs');
   // A chunk that failed to arrive (the network was down) is asked for again next time.
   loading.catch(() => {
     loading = undefined;
   });
   return loading;
 }
+
+/**
+ * pdf.js's worker, a bundle of its own on the app's origin (the page's policy runs no script from
+ * elsewhere). Each document gets one and ends it when closed, so that no document's closing can
+ * touch another's.
+ */
+const startWorker = () =>
+  new Worker(new URL('pdfjs-dist/legacy/build/pdf.worker.min.mjs', import.meta.url));
 
 /** An open document, and how to draw its pages. */
 export interface PdfReader {
@@ -54,10 +56,14 @@ export const aspectOf = (page: PDFPageProxy): number => {
 /** Opens the document at `url`: no credentials sent, nothing evaluated, no form scripts. */
 export function openPdf(url: string): PdfOpening {
   let closed = false;
+  // The worker starts while the module arrives: each is a script of its own to fetch and parse.
+  const worker = startWorker();
+  let pdfWorker: PdfJs.PDFWorker | undefined;
   let task: ReturnType<PdfJsModule['getDocument']> | undefined;
   const reader = loadPdfJs().then(async (pdfjs) => {
     if (closed) throw new Error('closed');
-    task = pdfjs.getDocument({ url, isEvalSupported: false, enableXfa: false });
+    pdfWorker = pdfjs.PDFWorker.create({ port: worker });
+    task = pdfjs.getDocument({ url, worker: pdfWorker, isEvalSupported: false, enableXfa: false });
     const document = await task.promise;
     const firstAspect = aspectOf(await document.getPage(1));
     const draw = (page: PDFPageProxy, canvas: HTMLCanvasElement, width: number) => {
@@ -79,7 +85,13 @@ export function openPdf(url: string): PdfOpening {
     reader,
     close() {
       closed = true;
-      void task?.destroy();
+      const ending = task ? task.destroy() : Promise.resolve();
+      void ending
+        .catch(() => undefined)
+        .then(() => {
+          pdfWorker?.destroy();
+          worker.terminate();
+        });
     },
   };
 }
