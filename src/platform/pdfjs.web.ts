@@ -13,11 +13,13 @@ let loading: Promise<PdfJsModule> | undefined;
  * features that the other build needs.
  */
 function loadPdfJs(): Promise<PdfJsModule> {
-  loading ??= import('pdfjs-dist/legacy/build/pdf.mjs');
-  // A chunk that failed to arrive (the network was down) is asked for again next time.
-  loading.catch(() => {
-    loading = undefined;
-  });
+  if (!loading) {
+    loading = import('pdfjs-dist/legacy/build/pdf.mjs');
+    // A chunk that failed to arrive (the network was down) is asked for again next time.
+    loading.catch(() => {
+      loading = undefined;
+    });
+  }
   return loading;
 }
 
