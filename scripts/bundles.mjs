@@ -6,8 +6,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// A text that only the browser tests' gallery page holds (src/testing/Gallery.tsx).
-const testOnlyMarkers = ['orvel-test-gallery-page'];
+// Texts that only the browser tests' pages hold (src/testing/Gallery.tsx, src/testing/PdfPage.tsx).
+const testOnlyMarkers = ['orvel-test-gallery-page', 'orvel-test-pdf-page'];
 
 function filesBelow(folder) {
   return readdirSync(folder, { withFileTypes: true, recursive: true })

@@ -28,3 +28,9 @@ export const testAddresses = {
   storage: `${host}:${testPorts.storage}/orvel-files`,
   web: `${host}:${testPorts.web}`,
 };
+
+/** The test web build, which the test deployment's web host serves. */
+export const testWebDir = 'dist-e2e';
+
+/** The test deployment's data folder: its database, and the files its hosts serve below `files/`. */
+export const testDataDir = '.data/e2e';

@@ -4,12 +4,11 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { rmSync } from 'node:fs';
 
-import { testAddresses, testPorts } from './ports';
+import { testAddresses, testDataDir, testPorts, testWebDir as outDir } from './ports';
 
-const outDir = 'dist-e2e';
-const dbPath = '.data/e2e/orvel.sqlite';
+const dbPath = `${testDataDir}/orvel.sqlite`;
 
-rmSync('.data/e2e', { recursive: true, force: true });
+rmSync(testDataDir, { recursive: true, force: true });
 const build = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -37,7 +36,7 @@ const server = spawn('npx', ['tsx', 'server/src/main.ts', '--web', outDir], {
     ...process.env,
     ORVEL_TEST_MODE: '1',
     ORVEL_DB_PATH: dbPath,
-    ORVEL_DATA_DIR: '.data/e2e',
+    ORVEL_DATA_DIR: testDataDir,
     ORVEL_API1_PORT: String(testPorts.api1),
     ORVEL_API2_PORT: String(testPorts.api2),
     ORVEL_PUBLIC_PORT: String(testPorts.public),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { PDFDocument } from 'pdf-lib';
+import { PDFArray, PDFDict, PDFDocument, PDFName, PDFString } from 'pdf-lib';
 
 import {
   ALEA,
@@ -99,6 +99,27 @@ describe('demo data', () => {
       }
     }
     assert.ok(seen[1] && seen[2] && seen[3] && seen.teacher && seen.untitled, JSON.stringify(seen));
+  });
+
+  it('puts a web link inside a lesson slide, over its underlined text', async () => {
+    const math = classNamed(alea, 'Mathematics 7');
+    const answer = await call<{ files: FileEntry[] }>(server.urls.api1, '/file/search', {
+      query: { subject_id: math.id, type: 1 },
+      token: alea.token,
+    });
+    const lesson = answer.body.data.files.find((file) => file.name === 'Lesson 1 - Integers');
+    assert.ok(lesson);
+    const bytes = await (await fetch(`${server.urls.public}/${lesson.link}`)).arrayBuffer();
+    const doc = await PDFDocument.load(bytes);
+    const links = doc.getPages().flatMap((page, index) => {
+      const annots = page.node.lookupMaybe(PDFName.of('Annots'), PDFArray);
+      return (annots?.asArray() ?? []).map((ref) => {
+        const annot = doc.context.lookup(ref, PDFDict);
+        const action = annot.lookup(PDFName.of('A'), PDFDict);
+        return { page: index + 1, uri: action.lookup(PDFName.of('URI'), PDFString).asString() };
+      });
+    });
+    assert.deepEqual(links, [{ page: 2, uri: 'https://math.example.org/number-line' }]);
   });
 
   it('gives the richest subject activities in every state the screens tell apart', async () => {

@@ -38,7 +38,7 @@ describe('web app host', () => {
     await rm(webDir, { recursive: true, force: true });
   });
 
-  it('sends a strict Content-Security-Policy that admits the four backend hosts', async () => {
+  it('sends a strict Content-Security-Policy that admits the four backend hosts and no frame', async () => {
     const answer = await fetch(`${web}/`);
     assert.equal(answer.status, 200);
     assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
@@ -51,12 +51,14 @@ describe('web app host', () => {
     ];
     assert.deepEqual(policy.get('default-src'), ["'self'"]);
     assert.deepEqual(policy.get('script-src'), ["'self'"]);
+    // The PDF viewer's worker comes from the app's own origin and reads documents by fetch.
+    assert.deepEqual(policy.get('worker-src'), ["'self'"]);
     assert.deepEqual(policy.get('object-src'), ["'none'"]);
     assert.deepEqual(policy.get('base-uri'), ["'self'"]);
     assert.deepEqual(policy.get('frame-ancestors'), ["'none'"]);
     assert.deepEqual(policy.get('connect-src'), ["'self'", ...backends]);
     assert.deepEqual(policy.get('img-src'), ["'self'", ...backends, 'blob:', 'data:']);
-    assert.deepEqual(policy.get('frame-src'), backends);
+    assert.deepEqual(policy.get('frame-src'), ["'none'"]);
     assert.deepEqual(policy.get('style-src'), ["'self'", "'unsafe-inline'"]);
     assert.deepEqual(policy.get('font-src'), ["'self'", 'data:']);
   });

@@ -55,6 +55,11 @@ const addressSettings: readonly SettingName[] = [
 // address under which the Android emulator reaches its host machine.
 const plainHttpHosts = new Set(['localhost', '127.0.0.1', '10.0.2.2']);
 
+/** Whether a plain-http address for this host name keeps its traffic on the device. */
+export function allowsPlainHttp(hostname: string): boolean {
+  return plainHttpHosts.has(hostname);
+}
+
 export class SettingError extends Error {}
 
 /** Checks one address setting and returns it without a trailing slash. */
@@ -65,7 +70,7 @@ export function checkAddress(name: SettingName, value: string): string {
   } catch {
     throw new SettingError(`${name} must be an absolute http(s) address, got "${value}".`);
   }
-  if (url.protocol === 'http:' && !plainHttpHosts.has(url.hostname)) {
+  if (url.protocol === 'http:' && !allowsPlainHttp(url.hostname)) {
     throw new SettingError(
       `${name} uses plain http for ${url.hostname}: the sign-in token would cross the network ` +
         'unencrypted. Use an https address (plain http is accepted only for localhost, ' +

@@ -2,3 +2,7 @@
 export function requestedTestPage(): string | null {
   return null;
 }
+
+export function testPageParameter(_name: string): string | null {
+  return null;
+}

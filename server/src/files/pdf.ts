@@ -1,8 +1,16 @@
-import { PDFDocument, type PDFFont, type PDFPage, rgb, StandardFonts } from 'pdf-lib';
+import { PDFDocument, type PDFFont, type PDFPage, PDFString, rgb, StandardFonts } from 'pdf-lib';
+
+/** A line of text that is also a link to a web address, as documents from teachers carry them. */
+export interface DocumentLink {
+  text: string;
+  url: string;
+}
 
 export interface DocumentPage {
   heading: string;
   paragraphs: string[];
+  /** Drawn under the paragraphs, with a link annotation over it. */
+  link?: DocumentLink;
 }
 
 export interface DocumentOutline {
@@ -35,6 +43,27 @@ function wrap(text: string, font: PDFFont, size: number, width: number): string[
   }
   if (line) lines.push(line);
   return lines;
+}
+
+/** Draws the link's text in the accent colour, underlined, and lays a URI link over it. */
+function link(page: PDFPage, font: PDFFont, size: number, y: number, target: DocumentLink): void {
+  const width = font.widthOfTextAtSize(target.text, size);
+  page.drawText(target.text, { x: MARGIN, y, size, font, color: ACCENT });
+  page.drawLine({
+    start: { x: MARGIN, y: y - 2 },
+    end: { x: MARGIN + width, y: y - 2 },
+    thickness: 1,
+    color: ACCENT,
+  });
+  const { context } = page.doc;
+  const annotation = context.obj({
+    Type: 'Annot',
+    Subtype: 'Link',
+    Rect: [MARGIN, y - 4, MARGIN + width, y + size],
+    Border: [0, 0, 0],
+    A: { Type: 'Action', S: 'URI', URI: PDFString.of(target.url) },
+  });
+  page.node.addAnnot(context.register(annotation));
 }
 
 function footer(page: PDFPage, font: PDFFont, text: string): void {
@@ -82,6 +111,7 @@ function content(
     }
     y -= size * 0.8;
   }
+  if (part.link && y >= 60) link(page, regular, size, y, part.link);
   footer(page, regular, `${outline.title} - page ${number}`);
 }
 

@@ -1,6 +1,8 @@
 /**
- * The policy of the web app: its own scripts only, no plugins, no framing of the app itself. The backend
- * origins may be fetched, shown as images, and framed (the PDF viewer frames documents).
+ * The policy of the web app: its own scripts and workers only, no plugins, no frames, no framing of
+ * the app itself. The backend origins may be fetched (the API, and the documents that the PDF
+ * viewer reads) and shown as images. The PDF viewer's worker is a script of the app's own
+ * origin; it draws on canvases, so it needs no frame, no eval and no further origin.
  * react-native-web injects style tags, hence inline styles.
  */
 export function contentSecurityPolicy(backendOrigins: readonly string[]): string {
@@ -8,12 +10,13 @@ export function contentSecurityPolicy(backendOrigins: readonly string[]): string
   return [
     "default-src 'self'",
     "script-src 'self'",
+    "worker-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "frame-ancestors 'none'",
     `connect-src 'self' ${backends}`,
     `img-src 'self' ${backends} blob: data:`,
-    `frame-src ${backends}`,
+    "frame-src 'none'",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
   ].join('; ');

@@ -1,4 +1,4 @@
-import { handout, slides } from './documents';
+import { handout, link, slides } from './documents';
 import { OTHER_SCHOOLS } from './schools';
 import type { DistrictSeed } from './types';
 
@@ -198,11 +198,14 @@ export const DISTRICT_1: DistrictSeed = {
           title: 'Integers',
           at: { days: -14, time: '07:30' },
           doc: slides('Lesson 1 - Integers', `Mathematics 7 - ${SCHOOL}`, [
-            [
-              'What is an integer?',
-              'Integers are the whole numbers, their opposites and zero: ..., -3, -2, -1, 0, 1, 2, 3, ...',
-              'A thermometer below freezing, a floor below the ground, a debt: each is a negative number in daily life.',
-            ],
+            link(
+              [
+                'What is an integer?',
+                'Integers are the whole numbers, their opposites and zero: ..., -3, -2, -1, 0, 1, 2, 3, ...',
+                'A thermometer below freezing, a floor below the ground, a debt: each is a negative number in daily life.',
+              ],
+              { text: 'Practise on the number line', url: 'https://math.example.org/number-line' },
+            ),
             [
               'The number line',
               'Numbers grow to the right and shrink to the left. Every integer has an opposite at the same distance from zero.',

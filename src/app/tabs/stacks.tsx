@@ -4,6 +4,7 @@ import { Logs } from '@/screens/attendance/Logs/Logs';
 import { Discussion as DiscussionBoard } from '@/screens/discussion/Discussion';
 import { ActivityViewing } from '@/screens/files/ActivityViewing/ActivityViewing';
 import { DocumentsFile } from '@/screens/files/DocumentsFile/DocumentsFile';
+import { LinkViewing } from '@/screens/files/LinkViewing';
 import { Announcement } from '@/screens/home/Announcement';
 import { Home as HomeScreen } from '@/screens/home/Home';
 import type {
@@ -11,8 +12,6 @@ import type {
   DocumentStackParams,
   HomeStackParams,
 } from '@/screens/navigation/routes';
-
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 // Every screen draws its own top row, and no stack can be swiped back. In the browser a stack
 // lets a screen taller than the window grow the page, for the document to scroll; the page is
@@ -42,7 +41,7 @@ export function DocumentStack() {
     <Document.Navigator initialRouteName="Document" screenOptions={stackOptions}>
       <Document.Screen name="Document" component={DocumentsFile} />
       <Document.Screen name="Viewing" component={ActivityViewing} />
-      <Document.Screen name="Link">{() => <RoutePlaceholder name="Link" />}</Document.Screen>
+      <Document.Screen name="Link" component={LinkViewing} />
       <Document.Screen name="Logs" component={Logs} />
     </Document.Navigator>
   );

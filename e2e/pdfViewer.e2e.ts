@@ -1,0 +1,129 @@
+import { expect, type Page, test } from '@playwright/test';
+import { PDFDocument, StandardFonts } from 'pdf-lib';
+
+import { dialog, startFromFreshSeed } from './support/app';
+import { inkOf, lessonSlides, linksOf } from './support/documents';
+import { testAddresses } from './support/ports';
+
+// The PDF viewer alone, on the test page of test builds, against the demo backend's own files.
+startFromFreshSeed();
+
+const viewer = (page: Page) => page.getByTestId('pdf-viewer');
+const pageImage = (page: Page, number: number) =>
+  page.getByRole('img', { name: `Page ${number}`, exact: true });
+const openViewer = (page: Page, source: string) =>
+  page.goto(`/?page=pdf&src=${encodeURIComponent(source)}`);
+
+test('a lesson slide is drawn on canvases, and a link inside it leads nowhere', async ({
+  page,
+  request,
+}) => {
+  const address = await lessonSlides(request, 'Lesson 1 - Integers');
+  const [link] = await linksOf(await (await request.get(address)).body());
+  if (!link) throw new Error('The slides carry no link to try.');
+
+  const opened: string[] = [];
+  page.context().on('page', (other) => opened.push(other.url()));
+  const followed: string[] = [];
+  await page.context().route(/math\.example\.org/, (route) => {
+    followed.push(route.request().url());
+    return route.abort();
+  });
+
+  await openViewer(page, address);
+  await expect(viewer(page)).toHaveAttribute('aria-busy', 'false');
+  await expect(pageImage(page, 1)).toBeVisible();
+  await expect.poll(() => inkOf(pageImage(page, 1))).toBeGreaterThan(0.1);
+  const linked = pageImage(page, link.page);
+  await expect.poll(() => inkOf(linked)).toBeGreaterThan(0.01);
+
+  const box = await linked.boundingBox();
+  if (!box) throw new Error('The linked page has no box.');
+  const spot = { x: box.x + link.x * box.width, y: box.y + link.y * box.height };
+  // Only the page's picture lies under the link: nothing there could take the press.
+  const under = await page.evaluate(({ x, y }) => {
+    const element = document.elementFromPoint(x, y);
+    return { tag: element?.tagName, label: element?.getAttribute('aria-label') };
+  }, spot);
+  expect(under).toEqual({ tag: 'CANVAS', label: `Page ${link.page}` });
+  await expect(viewer(page).locator('a, [href], iframe, embed, object')).toHaveCount(0);
+
+  const before = page.url();
+  await page.touchscreen.tap(spot.x, spot.y);
+  await page.mouse.click(spot.x, spot.y);
+  await expect(pageImage(page, link.page)).toBeVisible();
+  expect(page.url()).toBe(before);
+  expect(opened).toEqual([]);
+  expect(followed).toEqual([]);
+});
+
+test('one document after another: the second opens once the first has closed', async ({
+  page,
+  request,
+}) => {
+  // The rational numbers come in three pages, the integers in four.
+  const first = await lessonSlides(request, 'Lesson 2 - Rational Numbers');
+  const second = await lessonSlides(request, 'Lesson 1 - Integers');
+  await page.goto(`/?page=pdf&src=${encodeURIComponent(first)}&next=${encodeURIComponent(second)}`);
+  await expect.poll(() => inkOf(pageImage(page, 3))).toBeGreaterThan(0.01);
+  await expect(pageImage(page, 4)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Open the next document' }).click();
+  await expect.poll(() => inkOf(pageImage(page, 4))).toBeGreaterThan(0.01);
+  await expect(viewer(page)).toHaveAttribute('aria-busy', 'false');
+});
+
+test.describe('an address without a readable PDF leaves the viewer empty, with no message', () => {
+  const cases: [string, string][] = [
+    ['a file the host does not have', `${testAddresses.publicFiles}/d1/slides/missing.pdf`],
+    ['an answer that is not a PDF', `${testAddresses.api1}/pub/school/all`],
+    ['a host the page may not reach', 'http://127.0.0.1:9/lesson.pdf'],
+    ['no address at all', ''],
+  ];
+  for (const [name, address] of cases) {
+    test(name, async ({ page }) => {
+      await openViewer(page, address);
+      await expect(viewer(page)).toHaveAttribute('aria-busy', 'false');
+      await expect(viewer(page)).toBeVisible();
+      await expect(viewer(page)).toHaveText('');
+      await expect(page.getByRole('img')).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(0);
+    });
+  }
+});
+
+test('pages far out of view give their pictures back, and are drawn again on return', async ({
+  page,
+}) => {
+  const doc = await PDFDocument.create();
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  for (let number = 1; number <= 24; number++) {
+    doc.addPage([595, 842]).drawText(`Page ${number}`, { x: 60, y: 700, size: 64, font });
+  }
+  const bytes = await doc.save();
+  const address = `${testAddresses.publicFiles}/generated/twenty-four-pages.pdf`;
+  await page.route(address, (route) =>
+    route.fulfill({
+      body: Buffer.from(bytes),
+      headers: {
+        'Content-Type': 'application/pdf',
+        'Access-Control-Allow-Origin': testAddresses.web,
+      },
+    }),
+  );
+
+  await openViewer(page, address);
+  await expect.poll(() => inkOf(pageImage(page, 1))).toBeGreaterThan(0.005);
+  await expect(pageImage(page, 24)).toHaveCount(0);
+
+  const scroller = page.getByTestId('pdf-pages');
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect.poll(() => inkOf(pageImage(page, 24))).toBeGreaterThan(0.005);
+  await expect(pageImage(page, 1)).toHaveCount(0);
+  // Only the pages around the view hold a picture.
+  expect(await page.getByRole('img', { name: /^Page \d+$/ }).count()).toBeLessThanOrEqual(8);
+
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
+  await expect.poll(() => inkOf(pageImage(page, 1))).toBeGreaterThan(0.005);
+  await expect(pageImage(page, 24)).toHaveCount(0);
+});

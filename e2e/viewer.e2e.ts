@@ -1,0 +1,83 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  appState,
+  chooseDistrict,
+  dialog,
+  signInFromWelcome,
+  signInThroughBackend,
+  startFromFreshSeed,
+} from './support/app';
+import { inkOf } from './support/documents';
+import { testAddresses } from './support/ports';
+
+// The road to the document viewer: the "Folder" tab's file manager, a "Power Point" entry, back.
+startFromFreshSeed();
+
+const folderTab = (page: Page) => page.getByRole('tab', { name: 'Upload' });
+const firstPage = (page: Page) => page.getByRole('img', { name: 'Page 1', exact: true });
+
+/** The card of a "Power Point" entry, by its title. */
+const entryCard = (page: Page, title: string) =>
+  page.getByText(title, { exact: true }).locator('xpath=ancestor::*[.//text()[.="Link here"]][1]');
+
+async function openFileManager(page: Page) {
+  await page.goto('/');
+  await chooseDistrict(page, 1);
+  await signInFromWelcome(page);
+  await folderTab(page).click();
+  await expect(page.getByText('File Manager')).toBeVisible();
+}
+
+test.afterEach(async ({ request }) => {
+  await request.post(`${testAddresses.api1}/__test/clear-faults`);
+});
+
+test('a "Power Point" entry opens its slides in the viewer, with the tab bar hidden', async ({
+  page,
+}) => {
+  test.fixme(true, 'the file manager and its cards are built on another branch');
+  await openFileManager(page);
+  await entryCard(page, 'Lesson 1 - Integers').getByText('Link here').click();
+
+  await expect(firstPage(page)).toBeVisible();
+  await expect.poll(() => inkOf(firstPage(page))).toBeGreaterThan(0.1);
+  await expect(folderTab(page)).toBeHidden();
+  expect((await appState(page)).timeInVisible.hideNav).toBe(true);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('File Manager')).toBeVisible();
+  await expect(folderTab(page)).toBeVisible();
+  expect((await appState(page)).timeInVisible.hideNav).toBe(false);
+});
+
+test('a teacher file the host fails to give leaves an empty viewer and a working back control', async ({
+  page,
+  request,
+}) => {
+  test.fixme(true, 'the file manager and its cards are built on another branch');
+  // Teacher files come from the district-1 API, whose test mode can make one fail.
+  const details = await signInThroughBackend(request);
+  const math = details.classes.find((entry: { name: string }) => entry.name === 'Mathematics 7');
+  const answer = await request.get(`${testAddresses.api1}/file/search`, {
+    params: { subject_id: math.id, type: 1 },
+    headers: { Authorization: `Bearer ${details.token}` },
+  });
+  const files: { name: string; teacher_file: string | null }[] = (await answer.json()).data.files;
+  const lesson = files.find((file) => file.name === 'Lesson 1 - Integers');
+  if (!lesson?.teacher_file) throw new Error('The lesson has no teacher file to break.');
+  await request.post(`${testAddresses.api1}/__test/faults`, {
+    data: { path: `/${lesson.teacher_file}`, mode: 'status', status: 500 },
+  });
+
+  await openFileManager(page);
+  await entryCard(page, 'Lesson 1 - Integers').getByText('Teacher File').click();
+  const viewer = page.getByTestId('pdf-viewer');
+  await expect(viewer).toHaveAttribute('aria-busy', 'false');
+  await expect(viewer).toHaveText('');
+  await expect(dialog(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('File Manager')).toBeVisible();
+  expect((await appState(page)).timeInVisible.hideNav).toBe(false);
+});

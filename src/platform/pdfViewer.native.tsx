@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+import Pdf from 'react-native-pdf';
+
+import type { PdfViewerProps } from './pdfViewer.types';
+
+export type { PdfViewerProps } from './pdfViewer.types';
+
+// A press on a link inside a document opens nothing.
+const ignoreLink = () => undefined;
+// Nothing shows while the document loads, nor after it failed to: the library's default is a
+// percentage text, which would stay on screen for good when the transfer fails.
+const nothing = () => <View />;
+
+/**
+ * The platform's own PDF renderer (PDFKit on iOS, Pdfium on Android), which fetches the document
+ * and pages it. The host's certificate is checked (the library accepts any unless told not to),
+ * and the document is fetched on every visit, so that a file the teacher replaced shows anew.
+ */
+export function PdfViewer({ source, style }: PdfViewerProps) {
+  if (!source) return <View style={[styles.viewer, style]} />;
+  return (
+    <Pdf
+      source={{ uri: source, cache: false }}
+      trustAllCerts={false}
+      onPressLink={ignoreLink}
+      renderActivityIndicator={nothing}
+      style={[styles.viewer, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ viewer: { flex: 1, backgroundColor: '#EEE' } });

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { openPdf, type PdfReader } from './pdfjs.web';
+import { PdfPages } from './pdfPages.web';
+import type { PdfViewerProps } from './pdfViewer.types';
+
+export type { PdfViewerProps } from './pdfViewer.types';
+
+/** How the opening of one address ended: with its document, or with none. */
+interface Outcome {
+  source: string;
+  reader: PdfReader | null;
+}
+
+/**
+ * The browser's PDF viewer: pdf.js drawing each page on a canvas as it scrolls into view. The
+ * browser's own viewer is not used: it is missing from many phone browsers and never runs in a
+ * sandboxed frame. A document that fails to open leaves the viewer empty.
+ */
+export function PdfViewer({ source, style }: PdfViewerProps) {
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const settled = outcome !== null && outcome.source === source;
+  const reader = settled ? outcome.reader : null;
+
+  useEffect(() => {
+    if (!source) return;
+    let open = true;
+    const opening = openPdf(source);
+    opening.reader.then(
+      (opened) => {
+        if (open) setOutcome({ source, reader: opened });
+      },
+      () => {
+        if (open) setOutcome({ source, reader: null });
+      },
+    );
+    return () => {
+      open = false;
+      opening.close();
+    };
+  }, [source]);
+
+  return (
+    // Busy until the document has opened or failed to, for assistive technology to tell.
+    <View style={[styles.viewer, style]} testID="pdf-viewer" aria-busy={!!source && !settled}>
+      {reader && source ? <PdfPages key={source} reader={reader} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ viewer: { flex: 1, backgroundColor: '#EEE' } });

@@ -1,0 +1,54 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { viewableDocument } from '@/api/documentAddress';
+import { ArrowLeftSVG } from '@/icons';
+import { PdfViewer } from '@/platform/pdfViewer';
+import type { DocumentStackParams } from '@/screens/navigation/routes';
+import { HIDE_NAV } from '@/state/actions';
+import { useAppDispatch } from '@/state/hooks';
+import { styles as tokens } from '@/theme/styles';
+
+type Props = StackScreenProps<DocumentStackParams, 'Link'>;
+
+/**
+ * The document viewer: the document at `link` under a back arrow. The tab items keep to their
+ * slots while it exists, whichever way it goes away.
+ */
+export function LinkViewing({ route, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const source = viewableDocument(route.params?.link);
+
+  useEffect(() => {
+    dispatch({ type: HIDE_NAV, data: true });
+    return () => {
+      dispatch({ type: HIDE_NAV, data: false });
+    };
+  }, [dispatch]);
+
+  const goBack = () => {
+    dispatch({ type: HIDE_NAV, data: false });
+    navigation.goBack();
+  };
+
+  return (
+    <View style={[tokens.Container, styles.screen]} testID="link-viewing">
+      <Pressable
+        onPress={goBack}
+        style={styles.back}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={10}
+      >
+        <ArrowLeftSVG width={30} height={30} fill="#000" />
+      </Pressable>
+      <PdfViewer source={source} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { paddingTop: 40 },
+  back: { alignSelf: 'flex-start', paddingHorizontal: 20, paddingVertical: 12 },
+});
