@@ -125,7 +125,7 @@ test('a slide\u2019s "Link here" opens the viewer on its address', async ({ page
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
 
   await cards(page).first().getByRole('link', { name: 'Link here' }).click();
-  await expect(page.getByText('Link', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Page 1', exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Upload' })).toBeHidden();
   const route = await currentRoute(page);
   const address = `${testAddresses.publicFiles}/${entryAt(slides.files).link}`;

@@ -17,16 +17,18 @@ startFromFreshSeed();
 const folderTab = (page: Page) => page.getByRole('tab', { name: 'Upload' });
 const firstPage = (page: Page) => page.getByRole('img', { name: 'Page 1', exact: true });
 
+const fileManager = (page: Page) => page.getByTestId('file-manager');
+
 /** The card of a "Power Point" entry, by its title. */
 const entryCard = (page: Page, title: string) =>
-  page.getByText(title, { exact: true }).locator('xpath=ancestor::*[.//text()[.="Link here"]][1]');
+  fileManager(page).getByTestId('seatwork-card').filter({ hasText: title });
 
 async function openFileManager(page: Page) {
   await page.goto('/');
   await chooseDistrict(page, 1);
   await signInFromWelcome(page);
   await folderTab(page).click();
-  await expect(page.getByText('File Manager')).toBeVisible();
+  await expect(fileManager(page).getByText('File Manager', { exact: true })).toBeVisible();
 }
 
 test.afterEach(async ({ request }) => {
@@ -36,9 +38,8 @@ test.afterEach(async ({ request }) => {
 test('a "Power Point" entry opens its slides in the viewer, with the tab bar hidden', async ({
   page,
 }) => {
-  test.fixme(true, 'the file manager and its cards are built on another branch');
   await openFileManager(page);
-  await entryCard(page, 'Lesson 1 - Integers').getByText('Link here').click();
+  await entryCard(page, 'Lesson 1 - Integers').getByRole('link', { name: 'Link here' }).click();
 
   await expect(firstPage(page)).toBeVisible();
   await expect.poll(() => inkOf(firstPage(page))).toBeGreaterThan(0.1);
@@ -46,7 +47,7 @@ test('a "Power Point" entry opens its slides in the viewer, with the tab bar hid
   expect((await appState(page)).timeInVisible.hideNav).toBe(true);
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('File Manager')).toBeVisible();
+  await expect(fileManager(page).getByText('File Manager', { exact: true })).toBeVisible();
   await expect(folderTab(page)).toBeVisible();
   expect((await appState(page)).timeInVisible.hideNav).toBe(false);
 });
@@ -55,7 +56,6 @@ test('a teacher file the host fails to give leaves an empty viewer and a working
   page,
   request,
 }) => {
-  test.fixme(true, 'the file manager and its cards are built on another branch');
   // Teacher files come from the district-1 API, whose test mode can make one fail.
   const details = await signInThroughBackend(request);
   const math = details.classes.find((entry: { name: string }) => entry.name === 'Mathematics 7');
@@ -71,13 +71,13 @@ test('a teacher file the host fails to give leaves an empty viewer and a working
   });
 
   await openFileManager(page);
-  await entryCard(page, 'Lesson 1 - Integers').getByText('Teacher File').click();
+  await entryCard(page, 'Lesson 1 - Integers').getByRole('link', { name: 'Teacher File' }).click();
   const viewer = page.getByTestId('pdf-viewer');
   await expect(viewer).toHaveAttribute('aria-busy', 'false');
   await expect(viewer).toHaveText('');
   await expect(dialog(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByText('File Manager')).toBeVisible();
+  await expect(fileManager(page).getByText('File Manager', { exact: true })).toBeVisible();
   expect((await appState(page)).timeInVisible.hideNav).toBe(false);
 });
