@@ -11,7 +11,14 @@ export function Avatar({ uri, size }: Props) {
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.disc, round]} testID="avatar">
-      {uri ? <Image source={{ uri }} style={[styles.picture, round]} contentFit="contain" /> : null}
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={[styles.picture, round]}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
+      ) : null}
     </View>
   );
 }

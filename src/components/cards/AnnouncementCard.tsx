@@ -39,8 +39,13 @@ export function AnnouncementCard({ item, navigation }: Props) {
     navigation.navigate('Announcement', { data: { id: item.key, message: item.value } });
   return (
     <View style={styles.card}>
-      <Pressable onPress={open} style={[styles.picture, tokens.shadow]} accessibilityRole="button">
-        <Image source={item.img} style={styles.image} contentFit="cover" />
+      <Pressable
+        onPress={open}
+        style={[styles.picture, tokens.shadow]}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+      >
+        <Image source={item.img} style={styles.image} contentFit="cover" accessibilityLabel="" />
         <View style={styles.icon}>
           <Icon width={32} height={32} fill="#fff" />
         </View>

@@ -99,6 +99,7 @@ export function AuthPage() {
         <ImageBackground
           source={require('@/assets/Background_image.png')}
           style={styles.background}
+          imageStyle={styles.picture}
           resizeMode="stretch"
         >
           <LogoBand>
@@ -173,6 +174,9 @@ const screenWidth = Dimensions.get('window').width;
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   background: { flex: 1, width: screenWidth, paddingBottom: 40 },
+  // As high as the content: left to size itself, the picture would take its own height and
+  // stretch the page far below the content.
+  picture: { width: '100%', height: '100%' },
   title: { fontSize: 32, lineHeight: 43, fontWeight: '700', color: colors.navyBlue },
   welcome: { color: colors.white, textAlign: 'center', marginHorizontal: 24, marginVertical: 20 },
   districtButton: {
