@@ -49,7 +49,7 @@ export function DrawerPanel({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={styles.panel} ref={panelRef}>
+    <View style={styles.panel} ref={panelRef} testID="drawer-panel">
       <FlatList
         data={shown}
         keyExtractor={(entry, index) => `${entry.id}-${index}`}
