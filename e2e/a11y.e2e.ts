@@ -156,6 +156,15 @@ const stops: Stop[] = [
     },
     scan: theDialog('Warning'),
   },
+  {
+    // The cards of the home screen and the meeting lists, drawn from fixtures on a test page.
+    name: 'the card family',
+    reach: async (page) => {
+      await page.goto('/?page=gallery');
+      await expect(page.getByText('QUOTE OF THE DAY').first()).toBeVisible();
+    },
+    scan: wholePage,
+  },
   { name: 'the home tab', reach: shell, scan: wholePage },
   { name: 'the drawer', reach: drawer, scan: wholePage },
   {

@@ -30,7 +30,6 @@ export function createDialogStack() {
       waiters = [];
       waiting.forEach((run) => run());
     },
-    isEmpty: () => dialogs.length === 0,
     /**
      * Escape: true when a dialog took it, whether or not it has a cancel road, so that nothing
      * behind the dialog answers it.

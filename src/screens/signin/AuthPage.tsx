@@ -103,7 +103,9 @@ export function AuthPage() {
           resizeMode="stretch"
         >
           <LogoBand>
-            <Text style={[tokens['text-header'], styles.title]}>Pemrix - LMS</Text>
+            <Text style={[tokens['text-header'], styles.title]} accessibilityRole="header">
+              Pemrix - LMS
+            </Text>
           </LogoBand>
           <Text style={[tokens['text-mute'], styles.welcome]}>
             Welcome to Diocese School of Tobrava’s Learning Management System. Manage all of your
