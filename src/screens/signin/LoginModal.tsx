@@ -128,7 +128,8 @@ export function LoginModal({ visible, district, schoolName, imgSrc, close, close
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
-  // 55 % of the screen high, taller when a large system font needs it, scrolling past the top.
+  // 55 % of the screen high, taller when a large system font needs it; past the full screen its
+  // content scrolls.
   sheet: {
     width: screen.width,
     minHeight: screen.height * 0.55,
