@@ -3,6 +3,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { DrawerParams } from '@/screens/navigation/routes';
 
 import { DrawerPanel } from './drawer/DrawerPanel';
+import { DrawerScreenFrame } from './drawer/DrawerScreenFrame';
 import { TabNav } from './tabs/TabNav';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
@@ -13,6 +14,7 @@ export function DrawerNav() {
     <Drawer.Navigator
       initialRouteName="Home"
       drawerContent={(props) => <DrawerPanel {...props} />}
+      screenLayout={({ children }) => <DrawerScreenFrame>{children}</DrawerScreenFrame>}
       screenOptions={{
         headerShown: false,
         drawerType: 'slide',

@@ -15,7 +15,14 @@ export function Avatar({ uri, size, ground = '#c5c5c5', fit = 'contain' }: Props
   const round = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.disc, round, { backgroundColor: ground }]} testID="avatar">
-      {uri ? <Image source={{ uri }} style={[styles.picture, round]} contentFit={fit} /> : null}
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={[styles.picture, round]}
+          contentFit={fit}
+          accessibilityLabel=""
+        />
+      ) : null}
     </View>
   );
 }

@@ -58,6 +58,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     color: '#000',
     paddingVertical: 10,
+    minHeight: 44,
     paddingLeft: 42,
     paddingRight: 12,
   },

@@ -19,6 +19,7 @@ import {
 import { useAppStore } from '@/state/hooks';
 import { selectAvatar } from '@/state/selectors';
 import { colors, styles as tokens } from '@/theme/styles';
+import { touchArea } from '@/theme/touchTarget';
 
 import { Avatar } from './Avatar';
 
@@ -82,7 +83,12 @@ function MenuKind({ onToggle }: Pick<Props, 'onToggle'>) {
   const avatar = selectAvatar(useAppStore().getState());
   return (
     <>
-      <Pressable onPress={onToggle} accessibilityRole="button" accessibilityLabel="Menu">
+      <Pressable
+        onPress={onToggle}
+        style={styles.menu}
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+      >
         <MenuSVG width={32} height={32} fill={colors.navyBlue} />
       </Pressable>
       <Avatar uri={avatar} size={36} />
@@ -99,6 +105,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  left: { flexDirection: 'row', alignItems: 'center' },
+  // "Back" and the menu control reach the touch target's height beyond their drawing.
+  left: { flexDirection: 'row', alignItems: 'center', ...touchArea(Infinity, 24) },
+  menu: touchArea(32),
   backText: { marginLeft: 6 },
 });

@@ -1,5 +1,7 @@
 import { ActivityIndicator, Animated, Modal, StyleSheet } from 'react-native';
 
+import { useDialogFocus } from '@/platform/dialogFocus';
+
 import { useBackdropFade } from './useBackdropFade';
 
 interface Props {
@@ -12,9 +14,15 @@ interface Props {
  */
 export function LoadingModal({ show }: Props) {
   const backgroundColor = useBackdropFade(show, 400);
+  // Announced as a dialog that holds the focus; with no cancel road, Escape passes it by.
+  const dialog = useDialogFocus(show, { label: 'Please wait' });
   return (
-    <Modal transparent animationType="slide" visible={show} onRequestClose={() => undefined}>
-      <Animated.View testID="loading-backdrop" style={[styles.backdrop, { backgroundColor }]}>
+    <Modal transparent animationType="slide" visible={show} {...dialog.modalProps}>
+      <Animated.View
+        testID="loading-backdrop"
+        style={[styles.backdrop, { backgroundColor }]}
+        {...dialog.sheetProps}
+      >
         <ActivityIndicator size="large" color="#fff" accessibilityLabel="Loading" />
       </Animated.View>
     </Modal>

@@ -4,7 +4,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, styles as tokens } from '@/theme/styles';
 
 import type { AlertButton, AlertOptions } from './alert.types';
-import { createAlertQueue } from './alertQueue';
+import { createAlertQueue, type QueuedAlert } from './alertQueue';
+import { useDialogFocus } from './dialogFocus.web';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 
@@ -28,18 +29,32 @@ export function showMessage(message: string, title = '', buttonText?: string): v
 export function AlertHost() {
   const alerts = useSyncExternalStore(queue.subscribe, queue.current);
   const alert = alerts[0];
-  if (!alert) return null;
-  const dismiss = () => {
-    if (alert.cancelable) queue.close(alert.id);
-  };
+  return alert ? <AlertDialog key={alert.id} alert={alert} /> : null;
+}
+
+/**
+ * One dialog: announced by its title, its buttons in reach of the keyboard from the first one
+ * on. A dialog that may be dismissed closes on Escape and on a press beside it.
+ */
+function AlertDialog({ alert }: { alert: QueuedAlert }) {
+  const dismiss = alert.cancelable ? () => queue.close(alert.id) : undefined;
+  const focus = useDialogFocus(true, {
+    label: alert.title || alert.message || 'Message',
+    onCancel: dismiss,
+  });
+  // Plain views, not touch areas: the dialog's first control, not its frame, takes the focus.
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
-        <Pressable
+    <Modal transparent visible animationType="fade" {...focus.modalProps}>
+      <View
+        style={styles.backdrop}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={dismiss}
+      >
+        <View
           style={styles.dialog}
           accessibilityRole="alert"
-          aria-modal
-          aria-label={alert.title || alert.message}
+          onStartShouldSetResponder={() => true}
+          {...focus.sheetProps}
         >
           {alert.title ? (
             <Text style={[tokens['text-header'], styles.title]}>{alert.title}</Text>
@@ -59,8 +74,8 @@ export function AlertHost() {
               </Pressable>
             ))}
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -84,6 +99,13 @@ const styles = StyleSheet.create({
   title: { color: colors.navyBlue, fontSize: 18, marginBottom: 8 },
   message: { color: colors.navyBlue, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
-  button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { color: colors.primary },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The darker blue of the palette: the accent blue is too pale for text on white.
+  buttonText: { color: colors.darkBlue },
 });

@@ -119,7 +119,8 @@ export function Gallery() {
         </ScrollView>
       </Section>
       <Section title="Schedule">
-        <ScrollView horizontal>
+        {/* Its cards take no presses: the row itself takes the focus, for the arrow keys to scroll. */}
+        <ScrollView horizontal focusable>
           {schedule.map((item, index) => (
             <ScheduleCard key={item.day} item={item} index={index} count={schedule.length} />
           ))}

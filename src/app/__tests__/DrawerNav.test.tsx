@@ -133,6 +133,15 @@ describe('the subject drawer', () => {
     expect(isHighlighted('Mathematics 7')).toBe(false);
   });
 
+  test('the back button cancels the sheet, as "Cancel" does', async () => {
+    const { store } = await renderShell([math, english]);
+    fireEvent.press(row('English 7'));
+    fireEvent(screen.getByLabelText('Change Subject'), 'requestClose');
+    expect(store.getState().user).toEqual(
+      expect.objectContaining({ showChangeSubj: false, selectedSubject: math }),
+    );
+  });
+
   test('two subjects of the same name are told apart by id', async () => {
     const { store } = await renderShell([scienceA, math, scienceB]);
     fireEvent.press(row('Science 7', 1));

@@ -1,8 +1,9 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ClassEntry } from '@/api/types';
 import { DrawerHeader } from '@/components/DrawerHeader';
+import { useDrawerPanelFocus } from '@/platform/drawerFocus';
 import { logOut } from '@/screens/navigation/logout';
 import { PRE_SELECT, SET_SEARCH_DRAWER, SET_SUBJECT, SHOW_CHANGE } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
@@ -24,6 +25,7 @@ export function DrawerPanel({ navigation }: DrawerContentComponentProps) {
   const showChange = useAppSelector((state) => state.user.showChangeSubj);
   const toBeSelect = useAppSelector((state) => state.user.toBeSelect);
   const district = useAppSelector((state) => state.user.district);
+  const panelRef = useDrawerPanelFocus(useDrawerStatus() === 'open');
 
   const search = (text: string) =>
     dispatch({
@@ -47,7 +49,7 @@ export function DrawerPanel({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} ref={panelRef} testID="drawer-panel">
       <FlatList
         data={shown}
         keyExtractor={(entry, index) => `${entry.id}-${index}`}

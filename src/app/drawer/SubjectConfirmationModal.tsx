@@ -2,6 +2,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { ClassEntry } from '@/api/types';
 import { useBackdropFade } from '@/components/useBackdropFade';
+import { useDialogFocus } from '@/platform/dialogFocus';
 import { ButtonComponent } from '@/theme/ButtonComponent';
 import { styles as tokens } from '@/theme/styles';
 
@@ -12,13 +13,17 @@ interface Props {
   cancel: () => void;
 }
 
-/** The sheet that asks before the selected subject changes; the backdrop ignores taps. */
+/**
+ * The sheet that asks before the selected subject changes; the backdrop ignores taps. Escape and
+ * the back button cancel, as "Cancel" does.
+ */
 export function SubjectConfirmationModal({ show, subject, onChange, cancel }: Props) {
   const backgroundColor = useBackdropFade(show, 400);
+  const dialog = useDialogFocus(show, { label: 'Change Subject', onCancel: cancel });
   return (
-    <Modal transparent animationType="slide" visible={show} onRequestClose={() => undefined}>
+    <Modal transparent animationType="slide" visible={show} {...dialog.modalProps}>
       <Animated.View style={[styles.backdrop, { backgroundColor }]}>
-        <View style={styles.sheet} accessibilityLabel="Change Subject">
+        <View style={styles.sheet} {...dialog.sheetProps}>
           <Text style={[tokens['text-table-data'], tokens['color-navy-blue']]}>Change Subject</Text>
           {subject ? (
             <>

@@ -29,6 +29,9 @@ export function SubjectItemDrawer({ item, onPress }: RowProps) {
       style={[styles.row, highlighted && styles.highlighted]}
       accessibilityRole="button"
       accessibilityState={{ selected: highlighted }}
+      // Browsers know a selected state only on tabs and list options; a button in a list is
+      // marked as the current one instead. Android and iOS read the selected state.
+      aria-current={highlighted ? 'true' : undefined}
     >
       <Text style={[tokens['text-header'], tokens['color-navy-blue']]}>{item.name}</Text>
       {highlighted ? <View style={styles.bar} /> : null}

@@ -15,7 +15,9 @@ export function TimeButton({ onPress }: Props) {
       <Pressable
         onPress={onPress}
         style={styles.circle}
-        accessibilityRole="button"
+        // A bar item like the tabs beside it (buttons on iOS, tabs elsewhere), opening a dialog.
+        role={isIOS ? 'button' : 'tab'}
+        aria-haspopup="dialog"
         accessibilityLabel="Attendance"
       >
         <TimeSVG width={27} height={27} fill="#fff" />

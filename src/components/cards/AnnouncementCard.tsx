@@ -45,7 +45,7 @@ export function AnnouncementCard({ item, navigation }: Props) {
         accessibilityRole="button"
         accessibilityLabel={item.name}
       >
-        <Image source={item.img} style={styles.image} contentFit="cover" />
+        <Image source={item.img} style={styles.image} contentFit="cover" accessibilityLabel="" />
         <View style={styles.icon}>
           <Icon width={32} height={32} fill="#fff" />
         </View>

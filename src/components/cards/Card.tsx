@@ -22,6 +22,8 @@ export function Card({ item, cardPress }: Props) {
         priority="high"
         contentFit="contain"
         accessibilityIgnoresInvertColors
+        // The tile's name says which school it is.
+        accessibilityLabel=""
       />
       <Text style={[tokens['text-header'], styles.name]} numberOfLines={2}>
         {item.name}

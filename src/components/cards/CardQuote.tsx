@@ -22,7 +22,12 @@ export function CardQuote({ text }: Props) {
       <Text testID="quote-text" style={[tokens['text-mute'], styles.quote]}>
         {`${text ? (text.value ?? '') : ''} `}
       </Text>
-      <Image source={require('@/assets/Saly-17.png')} style={styles.picture} contentFit="contain" />
+      <Image
+        source={require('@/assets/Saly-17.png')}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityLabel=""
+      />
     </View>
   );
 }

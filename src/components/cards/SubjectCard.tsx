@@ -79,6 +79,7 @@ export function SubjectCard({ item, identifier, type, containerStyle }: Props) {
           source={require('@/assets/Saly-24.png')}
           style={styles.illustration}
           contentFit="fill"
+          accessibilityLabel=""
         />
       ) : null}
     </Pressable>

@@ -99,10 +99,13 @@ export function AuthPage() {
         <ImageBackground
           source={require('@/assets/Background_image.png')}
           style={styles.background}
+          imageStyle={styles.picture}
           resizeMode="stretch"
         >
           <LogoBand>
-            <Text style={[tokens['text-header'], styles.title]}>Pemrix - LMS</Text>
+            <Text style={[tokens['text-header'], styles.title]} accessibilityRole="header">
+              Pemrix - LMS
+            </Text>
           </LogoBand>
           <Text style={[tokens['text-mute'], styles.welcome]}>
             Welcome to Diocese School of Tobrava’s Learning Management System. Manage all of your
@@ -173,6 +176,9 @@ const screenWidth = Dimensions.get('window').width;
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   background: { flex: 1, width: screenWidth, paddingBottom: 40 },
+  // As high as the content: left to size itself, the picture would take its own height and
+  // stretch the page far below the content.
+  picture: { width: '100%', height: '100%' },
   title: { fontSize: 32, lineHeight: 43, fontWeight: '700', color: colors.navyBlue },
   welcome: { color: colors.white, textAlign: 'center', marginHorizontal: 24, marginVertical: 20 },
   districtButton: {

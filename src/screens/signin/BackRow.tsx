@@ -2,12 +2,18 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ArrowLeftSVG } from '@/icons';
 import { colors, styles as tokens } from '@/theme/styles';
+import { touchArea } from '@/theme/touchTarget';
 
 /** The dialogs' top row; only the arrow takes presses, dimming while pressed. */
 export function BackRow({ onBack }: { onBack: () => void }) {
   return (
     <View style={styles.row}>
-      <TouchableOpacity onPress={onBack} accessibilityRole="button" accessibilityLabel="Back">
+      <TouchableOpacity
+        onPress={onBack}
+        style={styles.arrow}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+      >
         <ArrowLeftSVG {...tokens['icon-size']} fill={colors.navyBlue} />
       </TouchableOpacity>
       <Text style={[tokens['text-table-data'], tokens['color-grey-blue'], styles.label]}>
@@ -19,5 +25,7 @@ export function BackRow({ onBack }: { onBack: () => void }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  label: { marginLeft: 8 },
+  arrow: touchArea(24),
+  // Clear of the arrow's touch area, which reaches 10 units past its drawing.
+  label: { marginLeft: 10 },
 });

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  KeyboardAvoidingView,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { payloadOf } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
@@ -7,6 +14,7 @@ import { endpoints } from '@/api/paths';
 import { readUserDetails } from '@/api/records';
 import type { SchoolLoginResult, UserDetails } from '@/api/types';
 import { showAlert } from '@/platform/alert';
+import { useDialogFocus } from '@/platform/dialogFocus';
 import { goBackRoot, navigateRoot } from '@/screens/navigation/rootNavigation';
 import { LOG_IN, REMEMBER, SET_LOADING, SET_SUCCESS, SET_USER } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -41,6 +49,7 @@ export function LoginModal({ visible, district, schoolName, imgSrc, close, close
     dispatch({ type: LOG_IN, email: '', password: '' });
     close();
   };
+  const dialog = useDialogFocus(visible, { label: 'Student sign in', onCancel: back });
 
   const signIn = async () => {
     closeModal();
@@ -87,28 +96,30 @@ export function LoginModal({ visible, district, schoolName, imgSrc, close, close
   };
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={back}>
+    <Modal transparent animationType="slide" visible={visible} {...dialog.modalProps}>
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityLabel="Student sign in">
-          <BackRow onBack={back} />
-          <SchoolNameRow
-            picture={imgSrc}
-            name={schoolName === '' ? null : (schoolName.school?.name ?? '')}
-          />
-          <SignInField
-            placeholder="Email"
-            autoCapitalize="none"
-            keyboardType="email-address"
-            value={email}
-            onChangeText={(text) => dispatch({ type: LOG_IN, email: text, password })}
-          />
-          <SignInField
-            placeholder="Password"
-            value={password}
-            onChangeText={(text) => dispatch({ type: LOG_IN, email, password: text })}
-            secret={{ revealed, toggle: () => setRevealed((on) => !on) }}
-          />
-          <SignInButton onPress={() => void signIn()} />
+        <View style={styles.sheet} {...dialog.sheetProps}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <BackRow onBack={back} />
+            <SchoolNameRow
+              picture={imgSrc}
+              name={schoolName === '' ? null : (schoolName.school?.name ?? '')}
+            />
+            <SignInField
+              placeholder="Email"
+              autoCapitalize="none"
+              keyboardType="email-address"
+              value={email}
+              onChangeText={(text) => dispatch({ type: LOG_IN, email: text, password })}
+            />
+            <SignInField
+              placeholder="Password"
+              value={password}
+              onChangeText={(text) => dispatch({ type: LOG_IN, email, password: text })}
+              secret={{ revealed, toggle: () => setRevealed((on) => !on) }}
+            />
+            <SignInButton onPress={() => void signIn()} />
+          </ScrollView>
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -117,12 +128,15 @@ export function LoginModal({ visible, district, schoolName, imgSrc, close, close
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
+  // 55 % of the screen high, taller when a large system font needs it; past the full screen its
+  // content scrolls.
   sheet: {
     width: screen.width,
-    height: screen.height * 0.55,
+    minHeight: screen.height * 0.55,
+    maxHeight: '100%',
     backgroundColor: '#fff',
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
-    padding: 20,
   },
+  content: { padding: 20 },
 });

@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Dimensions, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  KeyboardAvoidingView,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { payloadOf } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
@@ -8,6 +15,7 @@ import { logoSource } from '@/api/logos';
 import { endpoints } from '@/api/paths';
 import type { SchoolEntry, SchoolLoginResult } from '@/api/types';
 import { showMessage } from '@/platform/alert';
+import { useDialogFocus } from '@/platform/dialogFocus';
 import { SCHOOL_LOGIN, SET_LOADING, SET_SUCCESS } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
@@ -41,6 +49,7 @@ export function SchoolLoginModal(props: Props) {
     dispatch({ type: SCHOOL_LOGIN, data: '' });
     close();
   };
+  const dialog = useDialogFocus(visible, { label: 'School sign in', onCancel: back });
 
   const signIn = async () => {
     closeModal();
@@ -65,35 +74,39 @@ export function SchoolLoginModal(props: Props) {
   };
 
   return (
-    <Modal transparent animationType="slide" visible={visible} onRequestClose={back}>
+    <Modal transparent animationType="slide" visible={visible} {...dialog.modalProps}>
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
-        <View style={styles.card} accessibilityLabel="School sign in">
-          <BackRow onBack={back} />
-          <Image source={logoSource(avatar)} style={styles.logo} contentFit="contain" />
-          <SchoolNameRow
-            picture={imgSrc}
-            name={schoolName === '' ? null : (schoolName.name ?? '')}
-          />
-          <SignInField
-            placeholder="Password"
-            value={schoolPassword}
-            onChangeText={(text) => dispatch({ type: SCHOOL_LOGIN, data: text })}
-            secret={{ revealed, toggle: () => setRevealed((on) => !on) }}
-          />
-          <SignInButton onPress={() => void signIn()} />
-        </View>
+        {/* Centred, and scrolling once a large system font makes the card taller than the screen. */}
+        <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
+          <View style={styles.card} {...dialog.sheetProps}>
+            <BackRow onBack={back} />
+            <Image
+              source={logoSource(avatar)}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
+            <SchoolNameRow
+              picture={imgSrc}
+              name={schoolName === '' ? null : (schoolName.name ?? '')}
+            />
+            <SignInField
+              placeholder="Password"
+              value={schoolPassword}
+              onChangeText={(text) => dispatch({ type: SCHOOL_LOGIN, data: text })}
+              secret={{ revealed, toggle: () => setRevealed((on) => !on) }}
+            />
+            <SignInButton onPress={() => void signIn()} />
+          </View>
+        </ScrollView>
       </KeyboardAvoidingView>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
   card: { width: screen.width * 0.9, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
   logo: { width: 126, height: 126, alignSelf: 'center', marginBottom: 12 },
 });

@@ -18,6 +18,7 @@ export function SchoolNameRow({ picture, name }: Props) {
         source={picture ? { uri: picture } : null}
         style={styles.picture}
         contentFit="contain"
+        accessibilityLabel=""
       />
       {name != null ? <Text style={[tokens['text-header'], styles.name]}>{name}</Text> : null}
     </View>

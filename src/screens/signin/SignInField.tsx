@@ -46,5 +46,6 @@ const styles = StyleSheet.create({
   wrap: { width: '100%', justifyContent: 'center', marginBottom: 12 },
   input: { color: '#000', width: '100%' },
   withEye: { paddingRight: 52 },
-  eye: { position: 'absolute', right: 14, padding: 4 },
+  // A touch area of 44 by 44 around the 24-unit eye, drawn 18 units from the field's end.
+  eye: { position: 'absolute', right: 8, padding: 10 },
 });
