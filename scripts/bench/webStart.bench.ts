@@ -116,15 +116,26 @@ function exportWeb(projectDir: string, outDir: string): void {
   }
 }
 
-/** Compressed size in bytes of the scripts of a web export, as gzip -9 would send them. */
-function scriptGzipBytes(outDir: string): number {
+const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/**
+ * Compressed size in bytes of the scripts that the page of a web export loads at start, as
+ * gzip -9 would send them: those its index.html names. Chunks loaded later (the PDF viewer's)
+ * are not part of the start.
+ */
+function startScriptGzipBytes(outDir: string): number {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const sources = [...page.matchAll(/<script[^>]*\ssrc="\/?([^"]+)"/g)].map((found) => found[1]);
+  if (sources.length === 0) throw new Error(`${outDir}/index.html names no script.`);
+  return sources.reduce((sum, source) => sum + gzipBytes(join(outDir, source ?? '')), 0);
+}
+
+/** Compressed size in bytes of every script of a web export, chunks loaded later included. */
+function allScriptGzipBytes(outDir: string): number {
   const folder = join(outDir, '_expo', 'static', 'js', 'web');
   return readdirSync(folder)
     .filter((name) => name.endsWith('.js'))
-    .reduce(
-      (sum, name) => sum + gzipSync(readFileSync(join(folder, name)), { level: 9 }).length,
-      0,
-    );
+    .reduce((sum, name) => sum + gzipBytes(join(folder, name)), 0);
 }
 
 /** Serves a web export on a free loopback port the way the backend serves the app's build. */
@@ -194,8 +205,9 @@ export const run: Benchmark = async (context) => {
     }
     const appFirst = median(appTimes);
     const floorFirst = median(floorTimes);
-    const appBytes = scriptGzipBytes(join(work, 'app'));
-    const floorBytes = scriptGzipBytes(join(work, 'floor-dist'));
+    const appBytes = startScriptGzipBytes(join(work, 'app'));
+    const floorBytes = startScriptGzipBytes(join(work, 'floor-dist'));
+    const appAllBytes = allScriptGzipBytes(join(work, 'app'));
 
     return [
       {
@@ -210,10 +222,15 @@ export const run: Benchmark = async (context) => {
         target: `≤ ${firstTextTarget}× the smallest app`,
         met: appFirst / floorFirst <= firstTextTarget,
       },
-      { name: 'web scripts gzipped, smallest app', figure: kib(floorBytes), target: '' },
-      { name: 'web scripts gzipped, ORVEL', figure: kib(appBytes), target: '' },
+      { name: 'start scripts gzipped, smallest app', figure: kib(floorBytes), target: '' },
+      { name: 'start scripts gzipped, ORVEL', figure: kib(appBytes), target: '' },
       {
-        name: 'web scripts gzipped, ORVEL ÷ smallest app',
+        name: 'every script gzipped, ORVEL (the PDF viewer loaded later)',
+        figure: kib(appAllBytes),
+        target: '',
+      },
+      {
+        name: 'start scripts gzipped, ORVEL ÷ smallest app',
         figure: ratio(appBytes / floorBytes),
         target: `≤ ${bundleTarget}× the smallest app`,
         met: appBytes / floorBytes <= bundleTarget,
