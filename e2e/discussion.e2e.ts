@@ -52,7 +52,7 @@ test('the discussion board: comment, reply by swipe, replies, and a failed send'
 
   // Swiping a comment open reveals "Reply" and puts the field in focus; the reply lands under it.
   const worksheetThread = thread(page, worksheet);
-  const replyPanel = worksheetThread.getByText('Reply', { exact: true });
+  const replyPanel = worksheetThread.getByTestId('reply-panel');
   await expect(replyPanel).not.toBeInViewport();
   await swipeLeft(page, swipeRow(worksheetThread));
   await expect(replyPanel).toBeInViewport();
