@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AttachSVG } from '@/icons';
+import { useLinkKeys } from '@/platform/linkKeys';
 import { colors, styles as tokens } from '@/theme/styles';
 import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 
@@ -38,10 +39,12 @@ interface LinkLineProps {
  * is a full touch target high, and the link takes presses over the whole height of the row.
  */
 export function LinkLine({ label, onPress, clip = true }: LinkLineProps) {
+  const link = useLinkKeys(onPress);
   return (
     <View style={styles.linkLine}>
       {clip ? <AttachSVG width={16} height={16} fill={DONE_GREEN} /> : null}
       <Pressable
+        ref={link}
         onPress={onPress}
         accessibilityRole="link"
         accessibilityLabel={label}
