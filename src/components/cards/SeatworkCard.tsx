@@ -28,6 +28,7 @@ interface Props {
   onPress: () => void;
 }
 
+/** The title's line height; an activity's title takes presses over a full touch target. */
 const TITLE_LINE = 27;
 
 /** The red of an activity's dates while it has no submission. */
