@@ -43,6 +43,17 @@ const designContrast: readonly AcceptedContrast[] = [
     ground: '#ffffff',
     reason: 'grey-blue captions and school addresses on white (3.1:1)',
   },
+  {
+    text: '#4a89e8',
+    ground: '#ffffff',
+    reason:
+      'the accent blue on white (3.5:1): the links of files and activities, "Upload File", the replies control',
+  },
+  {
+    text: '#ff0000',
+    ground: '#ffffff',
+    reason: "the red of an activity's dates while it has no submission, on white (4.0:1)",
+  },
 ];
 
 /** A dialog by the name it is announced with; only the dialog on top has the role. */
@@ -106,6 +117,43 @@ function tab(name: string) {
     await page.getByRole('tab', { name }).click();
     await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
   };
+}
+
+// The file manager, the activity view, the document viewer and the discussion board.
+
+const loaded = (page: Page) =>
+  expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
+const fileManager = (page: Page) => page.getByTestId('file-manager');
+
+function fileCategory(label: string) {
+  return async (page: Page) => {
+    await tab('Upload')(page);
+    const tile = fileManager(page).getByRole('tab', { name: label, exact: true });
+    await tile.click();
+    await expect(tile).toHaveAttribute('aria-selected', 'true');
+    await loaded(page);
+  };
+}
+
+function activity(name: string) {
+  return async (page: Page) => {
+    await fileCategory('Activities')(page);
+    await fileManager(page).getByRole('button', { name, exact: true }).click();
+    await expect(page.getByTestId('activity-view')).toBeVisible();
+    await loaded(page);
+  };
+}
+
+async function documentViewer(page: Page) {
+  await tab('Upload')(page);
+  await fileManager(page).getByRole('link', { name: 'Link here' }).first().click();
+  await expect(page.getByRole('img', { name: 'Page 1', exact: true })).toBeVisible();
+}
+
+async function board(page: Page) {
+  await shell(page);
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await expect(page.getByText('Discussion Board', { exact: true })).toBeVisible();
 }
 
 interface Stop {
@@ -180,6 +228,32 @@ const stops: Stop[] = [
       await shell(page);
       await page.getByRole('tab', { name: 'Chat' }).click();
       await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    },
+    scan: wholePage,
+  },
+  // The file manager, the activity view, the document viewer and the discussion board.
+  { name: "the file manager's supplements", reach: fileCategory('Supplements'), scan: wholePage },
+  { name: "the file manager's assessments", reach: fileCategory('Assessments'), scan: wholePage },
+  { name: "the file manager's activities", reach: fileCategory('Activities'), scan: wholePage },
+  {
+    name: 'an activity that takes a submission',
+    reach: activity('Problem Set 3'),
+    scan: wholePage,
+  },
+  {
+    name: 'a scored activity with its files and remarks',
+    reach: activity('Quiz 2 Reflection'),
+    scan: wholePage,
+  },
+  { name: 'the document viewer', reach: documentViewer, scan: wholePage },
+  {
+    name: "the board with a thread's replies shown and a row's reply button in focus",
+    reach: async (page) => {
+      await board(page);
+      await page.getByRole('button', { name: 'View replies (2)' }).click();
+      const reply = page.getByRole('button', { name: /^Reply to / }).first();
+      await tabTo(page, reply);
+      await expect(reply).toBeVisible();
     },
     scan: wholePage,
   },

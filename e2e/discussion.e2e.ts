@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { expectFocusRing, tabTo } from './support/a11y';
 import {
   chooseDistrict,
   dialog,
@@ -52,7 +53,7 @@ test('the discussion board: comment, reply by swipe, replies, and a failed send'
 
   // Swiping a comment open reveals "Reply" and puts the field in focus; the reply lands under it.
   const worksheetThread = thread(page, worksheet);
-  const replyPanel = worksheetThread.getByText('Reply', { exact: true });
+  const replyPanel = worksheetThread.getByTestId('reply-panel');
   await expect(replyPanel).not.toBeInViewport();
   await swipeLeft(page, swipeRow(worksheetThread));
   await expect(replyPanel).toBeInViewport();
@@ -98,4 +99,45 @@ test('the discussion board: comment, reply by swipe, replies, and a failed send'
   await sendButton(page).click();
   await expect(field(page)).toHaveValue('');
   await expect(threads(page).first()).toContainText('Is there a quiz next week?');
+});
+
+test('a reply by keyboard: the row’s "Reply" button shows only while it has the focus', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await chooseDistrict(page, 1);
+  await signInFromWelcome(page, account);
+  await page.getByRole('tab', { name: 'Chat' }).click();
+
+  const question = thread(page, 'Good morning, class!');
+  const replyButton = question.getByRole('button', { name: /^Reply to / });
+  await expect(replyButton).toHaveCSS('opacity', '0');
+  // Unseen, it lets a press through to the row, which a press does not open.
+  const box = await replyButton.boundingBox();
+  if (!box) throw new Error('The reply button has no box.');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(field(page)).not.toBeFocused();
+  await expect(question.getByTestId('reply-panel')).not.toBeInViewport();
+
+  await tabTo(page, replyButton);
+  await expectFocusRing(replyButton);
+  await expect(replyButton).toHaveCSS('opacity', '1');
+
+  // Enter opens the row as a swipe does, and the field takes the focus for the reply.
+  await page.keyboard.press('Enter');
+  await expect(question.getByTestId('reply-panel')).toBeInViewport();
+  await expect(field(page)).toBeFocused();
+  await expect(replyButton).toHaveCSS('opacity', '0');
+  await page.keyboard.type('Item 9 too, please.');
+  await tabTo(page, sendButton(page));
+  await page.keyboard.press('Enter');
+  await expect(field(page)).toHaveValue('');
+  const replies = question.getByRole('button', { name: 'View replies (3)' });
+  await tabTo(page, replies, { backwards: true });
+  await page.keyboard.press('Enter');
+  await expect(question.getByText('Item 9 too, please.')).toBeVisible();
+  await expect(question.getByRole('button', { name: 'Hide replies (3)' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
 });

@@ -82,7 +82,15 @@ export function PdfPages({ reader }: { reader: PdfReader }) {
 
   const numbers = Array.from({ length: reader.document.numPages }, (_, index) => index + 1);
   return (
-    <div ref={scroller} data-testid="pdf-pages" style={scrollerStyle}>
+    // The column takes the focus, for the keyboard's arrow and page keys to scroll it.
+    <div
+      ref={scroller}
+      data-testid="pdf-pages"
+      role="region"
+      aria-label="Document"
+      tabIndex={0}
+      style={scrollerStyle}
+    >
       {laidOut
         ? numbers.map((number) => (
             <div

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AttachSVG } from '@/icons';
+import { useLinkKeys } from '@/platform/linkKeys';
 import { colors, styles as tokens } from '@/theme/styles';
+import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 
 /** The green of submitted marks and attachment clips. */
 export const DONE_GREEN = '#5AE579';
@@ -32,12 +34,22 @@ interface LinkLineProps {
   clip?: boolean;
 }
 
-/** An underlined link in the blue of `color-blue`, after an attachment clip where asked. */
+/**
+ * An underlined link in the blue of `color-blue`, after an attachment clip where asked. Its row
+ * is a full touch target high, and the link takes presses over the whole height of the row.
+ */
 export function LinkLine({ label, onPress, clip = true }: LinkLineProps) {
+  const link = useLinkKeys(onPress);
   return (
-    <View style={styles.line}>
+    <View style={styles.linkLine}>
       {clip ? <AttachSVG width={16} height={16} fill={DONE_GREEN} /> : null}
-      <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={label}>
+      <Pressable
+        ref={link}
+        onPress={onPress}
+        accessibilityRole="link"
+        accessibilityLabel={label}
+        style={styles.linkTarget}
+      >
         <Text style={[tokens['text-mute'], styles.link, clip && styles.text]}>{label}</Text>
       </Pressable>
     </View>
@@ -46,6 +58,8 @@ export function LinkLine({ label, onPress, clip = true }: LinkLineProps) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  linkLine: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
+  linkTarget: { alignSelf: 'stretch', justifyContent: 'center' },
   text: { marginLeft: 6 },
   link: { color: colors.blue, textDecorationLine: 'underline' },
 });

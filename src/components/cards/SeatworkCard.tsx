@@ -5,6 +5,7 @@ import type { ActivityEntry } from '@/api/types';
 import { CalendarSVG, CheckSVG, FileSVG, NotSubmittedSVG, SubmittedSVG, TimeSVG } from '@/icons';
 import { downloadFile } from '@/platform/download';
 import { colors, styles as tokens } from '@/theme/styles';
+import { touchArea } from '@/theme/touchTarget';
 
 import { DONE_GREEN, IconLine, LinkLine, MISSING_RED } from './IconLine';
 import { cardScreenWidth } from './screenWidth';
@@ -27,6 +28,9 @@ interface Props {
   onPress: () => void;
 }
 
+/** The title's line height; an activity's title takes presses over a full touch target. */
+const TITLE_LINE = 27;
+
 /** The red of an activity's dates while it has no submission. */
 const UNSUBMITTED_RED = 'red';
 
@@ -46,17 +50,34 @@ export function SeatworkCard({ type, item, onPress }: Props) {
   };
   const { mainAddress, teacherAddress } = values;
 
+  const title = (
+    <Text style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}>
+      {values.title}
+    </Text>
+  );
+
   return (
+    // The whole card takes presses, but only its controls are in reach of the keyboard and
+    // screen readers: an activity's title opens it, and the links stand beside it, not inside.
     <Pressable
       onPress={onPress}
       style={[styles.card, tokens.shadow]}
-      accessibilityRole={isActivity ? 'button' : undefined}
-      accessibilityLabel={isActivity ? values.title : undefined}
+      accessible={false}
+      tabIndex={-1}
       testID="seatwork-card"
     >
-      <Text style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}>
-        {values.title}
-      </Text>
+      {isActivity ? (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={values.title}
+          style={styles.opener}
+        >
+          {title}
+        </Pressable>
+      ) : (
+        title
+      )}
       {isActivity ? (
         <Text style={[tokens['text-paragpraph'], tokens['color-grey-blue']]}>
           {(item as ActivityEntry).description}
@@ -120,7 +141,8 @@ const styles = StyleSheet.create({
     padding: 16,
     marginVertical: 8,
   },
-  title: { fontSize: 20, lineHeight: 27 },
+  title: { fontSize: 20, lineHeight: TITLE_LINE },
+  opener: touchArea(Infinity, TITLE_LINE),
   dates: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   gap: { width: 16 },
 });

@@ -22,6 +22,7 @@ import type { DiscussionStackParams } from '@/screens/navigation/routes';
 import { useAppSelector } from '@/state/hooks';
 import { useSubjectLoad } from '@/state/useSubjectLoad';
 import { colors, styles as tokens } from '@/theme/styles';
+import { touchArea } from '@/theme/touchTarget';
 
 import { MessageBar } from './MessageBar';
 import { threadEntriesOf } from './threadEntries';
@@ -167,7 +168,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  back: { flexDirection: 'row', alignItems: 'center' },
+  // "Back" takes presses above and below its drawing, for a touch target of full height.
+  back: { flexDirection: 'row', alignItems: 'center', ...touchArea(Infinity, 24) },
   backText: { marginLeft: 6 },
   title: { paddingHorizontal: 20, paddingBottom: 12 },
   subjectName: { fontWeight: 'bold', fontSize: 20, color: colors.navyBlue },

@@ -4,6 +4,11 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SendSVG } from '@/icons';
 import { TEXT_FONT } from '@/theme/fonts';
 import { colors } from '@/theme/styles';
+import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
+
+// The send icon's slot is a tenth of the bar, narrower than a touch target on most phones: its
+// touch area reaches this far over the end of the field, inside the field's own padding.
+const SEND_REACH = 12;
 
 interface Props {
   inputRef: Ref<TextInput>;
@@ -49,7 +54,7 @@ export const MessageBar = memo(function MessageBar({ inputRef, onSend, unavailab
         disabled={unavailable}
         accessibilityRole="button"
         accessibilityLabel="Send message"
-        accessibilityState={{ busy: sending, disabled: unavailable }}
+        aria-busy={sending}
         style={styles.send}
       >
         <SendSVG width={32} height={32} />
@@ -72,9 +77,17 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 10,
+    minHeight: MIN_TOUCH_TARGET,
     fontFamily: TEXT_FONT,
     fontSize: 14,
     color: colors.navyBlue,
   },
-  send: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  send: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -SEND_REACH,
+    paddingLeft: SEND_REACH,
+  },
 });

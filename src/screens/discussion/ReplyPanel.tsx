@@ -11,13 +11,16 @@ interface Props {
   drag: SharedValue<number>;
 }
 
-/** The action panel a comment row reveals at its right edge; it only shows, it takes no press. */
+/**
+ * The action panel a comment row reveals at its right edge; it only shows, it takes no press.
+ * Screen readers pass it by: the row's own "Reply" action does what the swipe does.
+ */
 export function ReplyPanel({ drag }: Props) {
   const follow = useAnimatedStyle(() => ({
     transform: [{ translateX: replyPanelOffset(drag.value) }],
   }));
   return (
-    <Animated.View style={[styles.panel, follow]} testID="reply-panel">
+    <Animated.View style={[styles.panel, follow]} testID="reply-panel" aria-hidden>
       <ReplySVG width={24} height={24} fill="#fff" />
       <Text style={[tokens['text-header'], styles.label]}>Reply</Text>
     </Animated.View>

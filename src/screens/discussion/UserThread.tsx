@@ -7,7 +7,10 @@ import type { SharedValue } from 'react-native-reanimated';
 
 import type { CommentEntry, ThreadEntry } from '@/api/types';
 import { ThreadSVG } from '@/icons';
+import { joinedName } from '@/lib/personName';
+import { FocusShownButton } from '@/platform/focusShownButton';
 import { colors, styles as tokens } from '@/theme/styles';
+import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 
 import { CommentBlock } from './CommentBlock';
 import { ReplyPanel } from './ReplyPanel';
@@ -30,6 +33,8 @@ type Props =
   | (Common & { type: 2; item: CommentEntry; reload?: undefined });
 
 const replyAction = [{ name: 'reply', label: 'Reply' }];
+
+const REPLIES_LINE = tokens['text-paragpraph'].lineHeight;
 
 /**
  * One row of the discussion board. A top-level comment (type 1) sits in a swipeable row whose
@@ -71,10 +76,16 @@ function Thread({ thread, reply, swipeRef, reload }: ThreadProps) {
     [],
   );
   const opened = useCallback(() => reply(comment, 1), [comment, reply]);
-  // A screen reader can't swipe; its "Reply" action opens the row the way a swipe does.
-  const onAction = useCallback((event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'reply') control.current?.openRight();
-  }, []);
+  // A screen reader or a keyboard can't swipe: the row's "Reply" action, and its button for
+  // the keyboard, open the row the way a swipe does.
+  const openRow = useCallback(() => control.current?.openRight(), []);
+  const onAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'reply') openRow();
+    },
+    [openRow],
+  );
+  const author = joinedName(comment);
   const toggle = () => {
     setExpanded((shown) => !shown);
     reload();
@@ -90,18 +101,28 @@ function Thread({ thread, reply, swipeRef, reload }: ThreadProps) {
       >
         <View
           style={styles.row}
+          testID={`comment-${comment.id}`}
           accessible
           accessibilityActions={replyAction}
           onAccessibilityAction={onAction}
         >
           <CommentBlock comment={comment} form="comment" />
+          <FocusShownButton
+            label={author ? `Reply to ${author}` : 'Reply'}
+            onPress={openRow}
+            style={styles.replyButton}
+          >
+            <View style={styles.replyChip}>
+              <Text style={[tokens['text-label'], styles.replyText]}>Reply</Text>
+            </View>
+          </FocusShownButton>
         </View>
       </ReanimatedSwipeable>
       {replies.length > 0 ? (
         <Pressable
           onPress={toggle}
           accessibilityRole="button"
-          accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           style={styles.control}
         >
           <Text style={[tokens['text-paragpraph'], styles.controlText]}>
@@ -126,7 +147,29 @@ function Thread({ thread, reply, swipeRef, reload }: ThreadProps) {
 const styles = StyleSheet.create({
   thread: { paddingHorizontal: 20, paddingVertical: 4 },
   row: { backgroundColor: '#fff' },
-  control: { alignSelf: 'flex-start', paddingVertical: 4 },
+  replyButton: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: MIN_TOUCH_TARGET,
+    minHeight: MIN_TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  replyChip: {
+    backgroundColor: colors.navyBlue,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  replyText: { color: '#fff' },
+  // Laid out as its line with 4 above and below, it takes presses over a full touch target.
+  control: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    minHeight: MIN_TOUCH_TARGET,
+    marginVertical: (REPLIES_LINE + 2 * 4 - MIN_TOUCH_TARGET) / 2,
+  },
   controlText: { color: colors.blue },
   replyLine: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: 8 },
   replyBody: { flex: 1, marginLeft: 6 },

@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ActivityEntry, FileEntry } from '@/api/types';
@@ -150,6 +150,18 @@ describe('what a press on a seatwork card does', () => {
     renderCard(type, { ...activity, ...slide });
     fireEvent.press(screen.getByText('Teacher File'));
     expect(download).toHaveBeenCalledWith(`${api1}/teacher/d1/math-7-file-1.pdf`, slide.name);
+  });
+
+  test('an activity opens from its title, the one button of the card, beside its links', () => {
+    const onPress = renderCard(4, { ...activity, file: `${storage}/uploads/x.docx` });
+    const opener = screen.getByRole('button', { name: activity.title });
+    expect(screen.getAllByRole('button')).toEqual([opener]);
+    expect(within(opener).queryByRole('link')).toBeNull();
+    fireEvent.press(opener);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('link', { name: 'Link here' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(download).toHaveBeenCalledTimes(1);
   });
 
   test.each([1, 2, 3, 4])('on type %i, a press outside the links runs the given action', (type) => {

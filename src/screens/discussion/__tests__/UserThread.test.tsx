@@ -55,11 +55,22 @@ describe('a top-level comment row', () => {
     expect(reply).toHaveBeenCalledWith(question, 1);
   });
 
-  test('reveals a "Reply" panel that takes no press', () => {
+  test('reveals a "Reply" panel that takes no press and that screen readers pass by', () => {
     const { reply } = renderThread({ comment: question, replies: [] });
-    expect(screen.getByTestId('reply-panel')).toBeTruthy();
-    fireEvent.press(screen.getByText('Reply'));
+    expect(screen.queryByTestId('reply-panel')).toBeNull();
+    expect(screen.getByTestId('reply-panel', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByText('Reply', { includeHiddenElements: true }));
     expect(reply).not.toHaveBeenCalled();
+  });
+
+  test('its "Reply" accessibility action opens the row as a swipe does', () => {
+    renderThread({ comment: question, replies: [] });
+    const openRight = jest.fn();
+    act(() => swipeables()[0].props.ref({ openRight, close: jest.fn() }));
+    fireEvent(screen.getByTestId('comment-7'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'reply' },
+    });
+    expect(openRight).toHaveBeenCalledTimes(1);
   });
 
   test('a thread without replies has no replies control', () => {

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ArrowLeftSVG, UploadSVG } from '@/icons';
 import { colors, styles as tokens } from '@/theme/styles';
+import { touchArea } from '@/theme/touchTarget';
 
 interface Props {
   onBack: () => void;
@@ -35,6 +36,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
-  back: { flexDirection: 'row', alignItems: 'center' },
+  // "Back" takes presses above and below its drawing, for a touch target of full height.
+  back: { flexDirection: 'row', alignItems: 'center', ...touchArea(Infinity, 24) },
   backText: { marginLeft: 6 },
 });

@@ -17,7 +17,7 @@ export function FilesTitleRow({ subjectName, count }: Props) {
         </Text>
         <Text style={[tokens['text-mute'], tokens['color-grey-blue']]}>{subjectName}</Text>
       </View>
-      <View style={styles.badge} accessibilityLabel={`${count} entries`}>
+      <View style={styles.badge} accessibilityLabel={count ? `${count} entries` : undefined}>
         <Text testID="files-count" style={[tokens['text-label'], tokens['color-navy-blue']]}>
           {count}
         </Text>
