@@ -47,12 +47,23 @@ const designContrast: readonly AcceptedContrast[] = [
     text: '#4a89e8',
     ground: '#ffffff',
     reason:
-      'the accent blue on white (3.5:1): the links of files and activities, "Upload File", the replies control',
+      'the accent blue on white (3.5:1): the links of files and activities, "Upload File", the replies control, "See more", "See logs"',
   },
   {
     text: '#ff0000',
     ground: '#ffffff',
     reason: "the red of an activity's dates while it has no submission, on white (4.0:1)",
+  },
+  {
+    text: '#c7c9d2',
+    ground: '#ffffff',
+    reason:
+      "schedule cards of the other days, at half opacity beside today's: their weekday (1.7:1)",
+  },
+  {
+    text: '#9097ae',
+    ground: '#ffffff',
+    reason: "schedule cards of the other days, at half opacity beside today's: navy texts (2.9:1)",
   },
 ];
 
@@ -156,6 +167,48 @@ async function board(page: Page) {
   await expect(page.getByText('Discussion Board', { exact: true })).toBeVisible();
 }
 
+// The roads of the home dashboard, the announcement page, attendance and the virtual links.
+
+const raisedTimeButton = (page: Page) => page.getByRole('tab', { name: 'Attendance' });
+
+async function announcementPage(page: Page) {
+  await shell(page);
+  await page.getByRole('button', { name: 'Announcement', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Announcement' })).toBeVisible();
+}
+
+async function attendanceSheet(page: Page) {
+  await shell(page);
+  await raisedTimeButton(page).click();
+  await expect(dialogNamed(page, 'Attendance sheet')).toBeVisible();
+}
+
+async function attendanceConfirmation(page: Page) {
+  await attendanceSheet(page);
+  await dialogNamed(page, 'Attendance sheet')
+    .getByRole('button', { name: 'Time in', exact: true })
+    .click();
+  await expect(dialogNamed(page, 'Attendance confirmation')).toBeVisible();
+}
+
+async function confirmTimeIn(page: Page) {
+  await attendanceConfirmation(page);
+  await dialogNamed(page, 'Attendance confirmation')
+    .getByRole('button', { name: 'Yes, I am Timing in' })
+    .click();
+}
+
+async function successCard(page: Page) {
+  await confirmTimeIn(page);
+  await expect(dialogNamed(page, 'Time in Successful!')).toBeVisible();
+}
+
+async function timeLogs(page: Page) {
+  await attendanceSheet(page);
+  await dialogNamed(page, 'Attendance sheet').getByRole('button', { name: 'See logs' }).click();
+  await expect(page.getByRole('heading', { name: 'Time logs' })).toBeVisible();
+}
+
 interface Stop {
   name: string;
   /** From a fresh start to the screen or dialog, the way a student gets there. */
@@ -257,6 +310,50 @@ const stops: Stop[] = [
     },
     scan: wholePage,
   },
+  // The home dashboard, the announcement page, attendance and the virtual links.
+  { name: 'the announcement page', reach: announcementPage, scan: wholePage },
+  {
+    // The whole page: the busy overlay stays beneath the warning, and must not read as a dialog.
+    name: 'the warning of an expired session over the busy overlay',
+    reach: async (page, request) => {
+      await shell(page);
+      await injectFault(request, { path: '/section/get', mode: 'status', status: 401, times: 1 });
+      await menu(page).click();
+      await page.getByRole('button', { name: 'English 7', exact: true }).first().click();
+      await dialogNamed(page, 'Change Subject')
+        .getByRole('button', { name: 'Go to English 7' })
+        .click();
+      await expect(dialogNamed(page, 'Warning!')).toContainText('Session expired.');
+    },
+    scan: wholePage,
+  },
+  { name: 'the attendance sheet', reach: attendanceSheet, scan: theDialog('Attendance sheet') },
+  {
+    name: 'the attendance confirmation',
+    reach: attendanceConfirmation,
+    scan: theDialog('Attendance confirmation'),
+  },
+  { name: 'the success card', reach: successCard, scan: theDialog('Time in Successful!') },
+  {
+    name: 'the warning of a refused time-in',
+    reach: async (page, request) => {
+      await injectFault(request, { path: '/student/attend', mode: 'status', status: 500 });
+      await confirmTimeIn(page);
+      await expect(dialogNamed(page, 'Warning!')).toContainText('Your time in was not recorded.');
+    },
+    scan: theDialog('Warning!'),
+  },
+  { name: 'the time logs', reach: timeLogs, scan: wholePage },
+  {
+    name: 'the warning of time logs that could not be read',
+    reach: async (page, request) => {
+      await injectFault(request, { path: '/student/attendances', mode: 'status', status: 500 });
+      await attendanceSheet(page);
+      await dialogNamed(page, 'Attendance sheet').getByRole('button', { name: 'See logs' }).click();
+      await expect(dialogNamed(page, 'Warning!')).toContainText('Unable to get logs');
+    },
+    scan: theDialog('Warning!'),
+  },
 ];
 
 test.describe('every screen and dialog', () => {
@@ -284,6 +381,14 @@ test.describe('texts twice as large, as with the largest system font size', () =
       reach: subjectSheet,
       part: theDialog('Change Subject'),
     },
+    // Attendance.
+    { name: 'the attendance sheet', reach: attendanceSheet, part: theDialog('Attendance sheet') },
+    {
+      name: 'the attendance confirmation',
+      reach: attendanceConfirmation,
+      part: theDialog('Attendance confirmation'),
+    },
+    { name: 'the success card', reach: successCard, part: theDialog('Time in Successful!') },
   ];
   for (const layout of layouts) {
     test(`${layout.name} shows every text and control whole`, async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { expectFocusRing, tabTo } from './support/a11y';
 import {
   appState,
   chooseDistrict,
@@ -14,9 +15,10 @@ startFromFreshSeed();
 
 const CLOCK = /^\d\d:\d\d:\d\d [AP]M$/;
 
-const raisedButton = (page: Page) => page.getByRole('button', { name: 'Attendance' });
-const sheet = (page: Page) => page.getByLabel('Attendance sheet');
-const confirmation = (page: Page) => page.getByLabel('Attendance confirmation');
+// An item of the tab bar like the tabs beside it, though it opens the attendance sheet.
+const raisedButton = (page: Page) => page.getByRole('tab', { name: 'Attendance' });
+const sheet = (page: Page) => page.getByRole('dialog', { name: 'Attendance sheet' });
+const confirmation = (page: Page) => page.getByRole('dialog', { name: 'Attendance confirmation' });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 /** Opens the sheet, takes its main button and confirms. */
@@ -69,7 +71,7 @@ test('time in and out from the raised button, seen in the time logs; a refused c
   // The sheet now offers a time-out; its "See logs" shows the backend's new entry on top.
   await raisedButton(page).click();
   await expect(sheet(page).getByRole('button', { name: 'Time out', exact: true })).toBeVisible();
-  await sheet(page).getByRole('link', { name: 'See logs' }).click();
+  await sheet(page).getByRole('button', { name: 'See logs' }).click();
   await expect(page.getByText('Time logs', { exact: true })).toBeVisible();
   await expect(sheet(page)).toBeHidden();
   const rows = page.getByTestId('time-log');
@@ -107,4 +109,56 @@ test('time in and out from the raised button, seen in the time logs; a refused c
   await raisedButton(page).click();
   await expect(sheet(page).getByRole('button', { name: 'Time in', exact: true })).toBeVisible();
   await request.post(`${testAddresses.api1}/__test/clear-faults`);
+});
+
+test('by keyboard alone: the raised button, the sheet, the confirmation and the success card', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await chooseDistrict(page, 1);
+  await signInFromWelcome(page, account);
+
+  const button = raisedButton(page);
+  await tabTo(page, button);
+  await expectFocusRing(button);
+  await page.keyboard.press('Enter');
+  // The sheet takes the focus on its first control; Escape closes it as the close icon does,
+  // and the raised button has the focus again.
+  await expect(sheet(page).getByRole('button', { name: 'Close' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(sheet(page)).toBeHidden();
+  await expect(button).toBeFocused();
+
+  // Escape on the confirmation cancels it: nothing is recorded.
+  const timeIn = sheet(page).getByRole('button', { name: 'Time in', exact: true });
+  await page.keyboard.press('Enter');
+  await tabTo(page, timeIn, { limit: 4 });
+  await expectFocusRing(timeIn);
+  await page.keyboard.press('Enter');
+  await expect(confirmation(page).getByRole('button', { name: 'Close' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(confirmation(page)).toBeHidden();
+  await expect(button).toBeFocused();
+  expect((await appState(page)).timeInVisible.in ?? '').toBe('');
+
+  await page.keyboard.press('Enter');
+  await tabTo(page, timeIn, { limit: 4 });
+  await page.keyboard.press('Enter');
+  const yes = confirmation(page).getByRole('button', { name: 'Yes, I am Timing in' });
+  await tabTo(page, yes, { limit: 3 });
+  await page.keyboard.press('Enter');
+
+  // The card holds the focus while it shows, with no control of its own: Tab stays in it and
+  // Escape leaves it be. Once it has gone, the raised button has the focus again.
+  const card = page.getByRole('dialog', { name: 'Time in Successful!' });
+  await expect(card).toBeVisible();
+  const holdsFocus = () => card.evaluate((element) => element.contains(document.activeElement));
+  await expect.poll(holdsFocus).toBe(true);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Escape');
+  expect(await holdsFocus()).toBe(true);
+  expect(await card.isVisible()).toBe(true);
+  await expect(card).toBeHidden();
+  await expect(button).toBeFocused();
+  expect((await appState(page)).timeInVisible.in).toMatch(CLOCK);
 });

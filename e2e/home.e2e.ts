@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { DISTRICT_1 } from '../server/src/seed/district1';
+import { expectFocusRing, tabTo } from './support/a11y';
 import {
   appState,
   chooseDistrict,
@@ -114,7 +115,7 @@ test('the dashboard of each subject, and the three cards there and back', async 
   }
 
   // "See more" leads to the meeting lists' tab.
-  await page.getByRole('link', { name: 'See more' }).click();
+  await page.getByRole('button', { name: 'See more virtual links' }).click();
   await expect(page.getByRole('tab', { name: 'Links', selected: true })).toBeVisible();
 });
 
@@ -190,4 +191,27 @@ test('a text longer than its page scrolls inside it, and the page keeps its pict
   await expect(page.getByTestId('announcement-picture')).toBeInViewport({ ratio: 1 });
   await expect(page.getByRole('heading', { name: 'Announcement' })).toBeInViewport();
   await expect(page.getByText('February 22, 2021')).toBeInViewport();
+});
+
+test('by keyboard: the schedule scrolls with the arrow keys, "See more" opens the links, and the tab behind is out of reach', async ({
+  page,
+}) => {
+  await signIn(page);
+  const row = page.getByTestId('schedule-row');
+  await tabTo(page, row);
+  await expectFocusRing(row);
+  await expect(row).toHaveAccessibleName('Your Schedule');
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => row.evaluate((element) => element.scrollLeft)).toBeGreaterThan(0);
+
+  const seeMore = page.getByRole('button', { name: 'See more virtual links' });
+  await tabTo(page, seeMore, { backwards: true });
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Links', selected: true })).toBeVisible();
+  // The dashboard stays in the page behind the links, but the keyboard passes it by: from the
+  // last tab item it goes round to the menu control of the links, the first control there.
+  await tabTo(page, page.getByRole('tab', { name: 'Chat' }));
+  await tabTo(page, page.getByTestId('virtual-links').getByRole('button', { name: 'Menu' }), {
+    limit: 3,
+  });
 });

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { tabTo } from './support/a11y';
 import {
   chooseDistrict,
   district1Account as account,
@@ -75,4 +76,24 @@ test('the demo subject’s meetings by day; the header hides while scrolling; a 
   const meeting = await opened;
   await expect(meeting).toHaveURL(`${testAddresses.api1}/meet/math-7-integers`);
   await expect(meeting.getByRole('heading', { name: 'Integers Review' })).toBeVisible();
+});
+
+test('the keyboard brings the faded header back when it reaches the menu control', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await chooseDistrict(page, 1);
+  await signInFromWelcome(page, account);
+  await page.getByRole('tab', { name: 'Links' }).click();
+  const screen = links(page);
+  const header = screen.getByTestId('links-header');
+  await expect(screen.getByTestId('meeting-count')).toHaveText('6');
+
+  await scrollList(screen.getByTestId('meeting-list'), page, 300);
+  await expect(header).toHaveCSS('opacity', '0');
+  // From the tab bar round to the menu control, the first control of the page, past no card
+  // (a focused card would scroll the list and bring the header back by itself).
+  await tabTo(page, screen.getByRole('button', { name: 'Menu' }));
+  await expect(header).toHaveCSS('opacity', '1');
+  await expect.poll(() => titleBarTop(page)).toBe(66);
 });

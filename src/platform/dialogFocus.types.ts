@@ -1,4 +1,5 @@
-import type { ModalProps, ViewProps } from 'react-native';
+import type { Ref } from 'react';
+import type { ModalProps, View, ViewProps } from 'react-native';
 
 export interface DialogFocusOptions {
   /** The name the dialog is announced by. */
@@ -14,5 +15,5 @@ export interface DialogFocus {
   /** Spread on the `Modal` that holds the dialog. */
   modalProps: Pick<ModalProps, 'aria-label' | 'onRequestClose' | 'onDismiss'>;
   /** Spread on the dialog's outermost view inside the `Modal`. */
-  sheetProps: Pick<ViewProps, 'accessibilityLabel' | 'aria-modal' | 'role'>;
+  sheetProps: Pick<ViewProps, 'accessibilityLabel' | 'aria-modal' | 'role'> & { ref?: Ref<View> };
 }

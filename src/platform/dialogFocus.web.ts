@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import type { View } from 'react-native';
 
 import type { DialogFocus, DialogFocusOptions } from './dialogFocus.types';
 import { createDialogStack, type StackedDialog } from './dialogStack';
@@ -62,8 +63,26 @@ export function useDialogFocus(visible: boolean, options: DialogFocusOptions): D
       onRequestClose: onCancel ?? ignore,
       onDismiss: () => gone(dialog.current),
     },
-    sheetProps: {},
+    sheetProps: { ref: modalFollowsRole },
   };
+}
+
+/**
+ * The web Modal drops the dialog role of a dialog that another one covers but keeps its
+ * `aria-modal`, which no other role allows: the mark follows the role here, on the Modal's
+ * element around the sheet.
+ */
+function modalFollowsRole(sheet: View | null): (() => void) | undefined {
+  const modal = (sheet as unknown as HTMLElement | null)?.closest('[aria-modal]');
+  if (!modal) return undefined;
+  const follow = () => {
+    if (modal.getAttribute('role') === 'dialog') modal.setAttribute('aria-modal', 'true');
+    else modal.removeAttribute('aria-modal');
+  };
+  follow();
+  const observer = new MutationObserver(follow);
+  observer.observe(modal, { attributes: true, attributeFilter: ['role'] });
+  return () => observer.disconnect();
 }
 
 /**

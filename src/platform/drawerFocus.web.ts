@@ -49,10 +49,24 @@ export function useDrawerScreenFocus(open: boolean): DrawerSideRef {
     screen.inert = false;
     const back = opener.current;
     opener.current = null;
-    // A subject sheet closing with the panel keeps the focus until it has gone.
+    // A subject sheet closing with the panel keeps the focus until it has gone, and so does the
+    // busy overlay of a screen that loads the new subject.
     afterDialogsClose(() => {
-      if (focusIsLost() && canTakeFocus(back)) back.focus();
+      if (!focusIsLost()) return;
+      const target = canTakeFocus(back) ? back : standIn(screen, back);
+      target?.focus();
     });
   }, [open]);
   return ref;
+}
+
+/**
+ * The control drawn in place of `gone` when its screen was drawn anew meanwhile (a screen that
+ * loads the new subject draws its menu control afresh): the one of the same name in reach.
+ */
+function standIn(screen: HTMLElement, gone: Element | null): HTMLElement | undefined {
+  const name = gone?.getAttribute('aria-label');
+  if (!name) return undefined;
+  const named = screen.querySelectorAll(`[aria-label="${CSS.escape(name)}"]`);
+  return Array.from(named).find(canTakeFocus);
 }

@@ -12,6 +12,7 @@ import { openTimeLogs } from './logsRoute';
 import { DiscussionStack, DocumentStack, HomeStack } from './stacks';
 import { isTabBarShownFor } from './tabBarRule';
 import { TabIcon } from './TabIcon';
+import { TabScreenFrame } from './TabScreenFrame';
 import { TimeButton } from './TimeButton';
 
 const Tab = createBottomTabNavigator<TabParams>();
@@ -35,6 +36,7 @@ export function TabNav() {
           <AttendanceDialogs flow={attendance} openLogs={() => openTimeLogs(navigation)} />
         </>
       )}
+      screenLayout={({ children }) => <TabScreenFrame>{children}</TabScreenFrame>}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,

@@ -1,6 +1,7 @@
-import { Animated, Dimensions, ImageBackground, Modal, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, ImageBackground, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useBackdropFade } from '@/components/useBackdropFade';
+import { useDialogFocus } from '@/platform/dialogFocus';
 import { styles as tokens } from '@/theme/styles';
 
 import { ATTENDANCE_BACKDROP_DELAY_MS } from './TimeInModal';
@@ -14,24 +15,35 @@ interface Props {
   time: string;
 }
 
-/** The success card of a recorded time-in or time-out. It has no buttons: its host hides it. */
+/**
+ * The success card of a recorded time-in or time-out. It has no buttons: its host hides it, and
+ * neither Escape nor the back button closes it sooner. Announced as a dialog by its title.
+ */
 export function AlertModal({ show, in: timingIn, time }: Props) {
   const backgroundColor = useBackdropFade(show, ATTENDANCE_BACKDROP_DELAY_MS);
+  const title = `Time ${timingIn ? 'in' : 'out'} Successful!`;
+  const dialog = useDialogFocus(show, { label: title });
   return (
-    <Modal transparent animationType="fade" visible={show} onRequestClose={() => undefined}>
+    <Modal transparent animationType="fade" visible={show} {...dialog.modalProps}>
       <Animated.View style={[styles.backdrop, { backgroundColor }]}>
-        <ImageBackground
-          source={require('@/assets/Vector_Map.png')}
-          resizeMode="stretch"
-          style={styles.card}
-          imageStyle={styles.map}
+        {/* With no control to take it, the card itself holds the focus while it shows (a
+            screen reader reads it out), though the Tab key never stops on it. */}
+        <View
+          style={styles.frame}
+          tabIndex={-1}
           accessibilityLiveRegion="polite"
+          {...dialog.sheetProps}
         >
-          <Text style={[tokens['text-header'], styles.title]}>
-            {`Time ${timingIn ? 'in' : 'out'} Successful!`}
-          </Text>
-          <Text style={[tokens['text-header'], tokens['color-navy-blue']]}>{time}</Text>
-        </ImageBackground>
+          <ImageBackground
+            source={require('@/assets/Vector_Map.png')}
+            resizeMode="stretch"
+            style={styles.card}
+            imageStyle={styles.map}
+          >
+            <Text style={[tokens['text-header'], styles.title]}>{title}</Text>
+            <Text style={[tokens['text-header'], tokens['color-navy-blue']]}>{time}</Text>
+          </ImageBackground>
+        </View>
       </Animated.View>
     </Modal>
   );
@@ -41,8 +53,8 @@ const styles = StyleSheet.create({
   // The picture fills the block it lies under; left to itself it takes its own height.
   map: { width: '100%', height: '100%' },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  frame: { width: Dimensions.get('window').width * 0.8 },
   card: {
-    width: Dimensions.get('window').width * 0.8,
     alignItems: 'center',
     paddingVertical: 36,
     backgroundColor: '#fff',

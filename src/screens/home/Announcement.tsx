@@ -47,6 +47,11 @@ export function Announcement({ route, navigation }: Props) {
       </View>
       <ScrollView
         testID="announcement-message"
+        // A long text scrolls here; with nothing to press inside, the area itself takes the
+        // keyboard focus so that the arrow keys can scroll it.
+        focusable
+        role="region"
+        accessibilityLabel={page.title}
         style={styles.message}
         contentContainerStyle={styles.messageContent}
       >
@@ -58,6 +63,7 @@ export function Announcement({ route, navigation }: Props) {
           source={page.picture}
           style={{ width, height: PICTURE_HEIGHT }}
           contentFit="fill"
+          accessibilityLabel=""
         />
       ) : null}
     </View>

@@ -6,6 +6,7 @@ import { SubjectCard } from '@/components/cards/SubjectCard';
 import { Header } from '@/components/Header';
 import { formatDate, now } from '@/lib/dates';
 import { colors, styles as tokens } from '@/theme/styles';
+import { touchArea } from '@/theme/touchTarget';
 
 import { Intro } from './Intro';
 import type { Dashboard as DashboardData } from './readDashboard';
@@ -36,7 +37,12 @@ export function Dashboard({ dashboard, greeting, onToggleDrawer, onSeeMore, navi
       {greeting ? <Intro {...greeting} /> : null}
       <View style={styles.titleRow}>
         <Text style={tokens['text-header']}>Virtual Links</Text>
-        <Pressable onPress={onSeeMore} accessibilityRole="link" hitSlop={8}>
+        <Pressable
+          onPress={onSeeMore}
+          style={styles.seeMoreArea}
+          accessibilityRole="button"
+          accessibilityLabel="See more virtual links"
+        >
           <Text style={[tokens['text-table-data'], styles.seeMore]}>See more</Text>
         </Pressable>
       </View>
@@ -81,6 +87,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     marginTop: 8,
   },
+  // The text's own line is 19 high; the touch area reaches 44 without moving the row.
+  seeMoreArea: touchArea(Infinity, 19),
   seeMore: { color: colors.blue },
   today: { paddingHorizontal: 20, marginTop: 2 },
   rowEnd: { paddingRight: 20 },

@@ -32,6 +32,7 @@ export function HomeEmpty({ missing, onToggleDrawer }: Props) {
           source={require('@/assets/Vector_Robot.png')}
           style={styles.picture}
           contentFit="contain"
+          accessibilityLabel=""
         />
         <Text style={[tokens['text-header'], tokens['color-navy-blue']]} accessibilityRole="header">
           {note.title}

@@ -52,6 +52,11 @@ export function ScheduleRow({ schedule }: Props) {
     <View>
       <Animated.ScrollView
         testID="schedule-row"
+        // The cards hold nothing to press: the row itself takes the keyboard focus, so that the
+        // arrow keys can scroll it.
+        focusable
+        role="group"
+        accessibilityLabel="Your Schedule"
         horizontal
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}

@@ -32,7 +32,7 @@ export function VirtualLinks() {
   const meetings = useMeetings();
   const today = useToday();
   const insets = useSafeAreaInsets();
-  const { onScroll, headerStyle, titleBarStyle } = useHidingHeader(hasNotch);
+  const { onScroll, reveal, headerStyle, titleBarStyle } = useHidingHeader(hasNotch);
 
   const rows = useMemo(() => meetingRows(sortMeetings(meetings, today)), [meetings, today]);
 
@@ -44,7 +44,13 @@ export function VirtualLinks() {
   return (
     <View style={[tokens.Container, { paddingTop: insets.top }]} testID="virtual-links">
       <View style={styles.body}>
-        <Animated.View style={[styles.headerLayer, headerStyle]} testID="links-header">
+        {/* The keyboard's focus on the menu control of the faded header brings the header
+            back (in the browser the focus event rises to this layer). */}
+        <Animated.View
+          style={[styles.headerLayer, headerStyle]}
+          testID="links-header"
+          onFocus={reveal}
+        >
           <Header onToggle={toggleDrawer} containerStyle={styles.header} />
         </Animated.View>
         <Animated.FlatList

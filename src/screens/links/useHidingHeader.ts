@@ -40,6 +40,14 @@ export function useHidingHeader(notch: boolean) {
     },
   });
 
+  /** Brings the header back as scrolling up does, for the keyboard's focus on its control. */
+  const reveal = () => {
+    const target = placementFor('up', notch);
+    titleBar.set(withTiming(target.titleBar, timing));
+    headerShift.set(withTiming(target.headerShift, timing));
+    headerOpacity.set(withTiming(target.headerOpacity, timing));
+  };
+
   const headerStyle = useAnimatedStyle(() => ({
     opacity: headerOpacity.get(),
     transform: [{ translateY: headerShift.get() }],
@@ -48,5 +56,5 @@ export function useHidingHeader(notch: boolean) {
     transform: [{ translateY: titleBar.get() }],
   }));
 
-  return { onScroll, headerStyle, titleBarStyle };
+  return { onScroll, reveal, headerStyle, titleBarStyle };
 }

@@ -3,6 +3,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { ArrowLeftSVG } from '@/icons';
 import { colors, styles as tokens } from '@/theme/styles';
+import { touchArea } from '@/theme/touchTarget';
 
 import { LogRow } from './LogRow';
 import { useTimeLogs } from './useTimeLogs';
@@ -36,7 +37,10 @@ export function Logs() {
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.column}>
-          <Text style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}>
+          <Text
+            style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}
+            accessibilityRole="header"
+          >
             Time logs
           </Text>
           <Text style={[tokens['text-mute'], tokens['color-grey-blue']]}>
@@ -65,7 +69,13 @@ export function Logs() {
 const styles = StyleSheet.create({
   screen: { paddingTop: 40 },
   topRow: { paddingHorizontal: 20, paddingVertical: 12 },
-  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  // The arrow is 24 high; the touch area reaches 44 without moving the row.
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    ...touchArea(Infinity, 24),
+  },
   backText: { marginLeft: 6 },
   content: { alignItems: 'center', paddingBottom: 24 },
   column: { width: window.width * 0.9 },

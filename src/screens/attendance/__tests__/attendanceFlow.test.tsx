@@ -159,6 +159,43 @@ describe('the flow and its pauses', () => {
     expect(store.getState().timeInVisible).toEqual(expect.objectContaining({ in: null }));
   });
 
+  test.each([
+    ['the back button', (label: string) => fireEvent(screen.getByLabelText(label), 'requestClose')],
+    [
+      'a tap beside the sheet',
+      () =>
+        fireEvent(
+          // Beside a modal sheet, out of the screen reader's reach.
+          screen.getByTestId('attendance-backdrop', { includeHiddenElements: true }),
+          'responderRelease',
+        ),
+    ],
+  ])('%s closes either sheet as its close icon does', async (_, leave) => {
+    const { store } = await renderShell();
+    fireEvent.press(screen.getByRole('button', { name: 'Attendance' }));
+    leave('Attendance sheet');
+    expect(screen.queryByLabelText('Attendance sheet')).toBeNull();
+
+    await holdTimeAndWait('Time in');
+    leave('Attendance confirmation');
+    expect(screen.queryByLabelText('Attendance confirmation')).toBeNull();
+    await advance(5000);
+    expect(attendCalls()).toEqual([]);
+    expect(store.getState().timeInVisible).toEqual(expect.objectContaining({ in: null }));
+  });
+
+  test('the back button leaves the success card be: it goes by itself', async () => {
+    await renderShell();
+    await holdTimeAndWait('Time in');
+    fireEvent.press(within(confirmation()).getByText('Yes, I am Timing in'));
+    await act(async () => undefined);
+    await advance(1000);
+    fireEvent(screen.getByLabelText('Time in Successful!'), 'requestClose');
+    expect(screen.getByText('Time in Successful!')).toBeTruthy();
+    await advance(2000);
+    expect(screen.queryByText('Time in Successful!')).toBeNull();
+  });
+
   test('the clock is one interval, current when shown and stopped when the sheet goes', async () => {
     await renderShell();
     jest.setSystemTime(at(14, 5, 9));
@@ -187,7 +224,7 @@ describe('the flow and its pauses', () => {
   test('"See logs" closes the sheet and opens the time logs, whose "Back" returns home', async () => {
     await renderShell();
     fireEvent.press(screen.getByRole('button', { name: 'Attendance' }));
-    fireEvent.press(within(sheet()).getByRole('link', { name: 'See logs' }));
+    fireEvent.press(within(sheet()).getByRole('button', { name: 'See logs' }));
     await act(async () => undefined);
 
     expect(screen.queryByLabelText('Attendance sheet')).toBeNull();
