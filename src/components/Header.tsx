@@ -1,27 +1,14 @@
 import type { ComponentType } from 'react';
-import {
-  Animated,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import {
-  AnnouncementSVG,
-  ArrowLeftSVG,
-  type IconProps,
-  MenuSVG,
-  ParentsSVG,
-  StudentSVG,
-} from '@/icons';
+import { AnnouncementSVG, type IconProps, MenuSVG, ParentsSVG, StudentSVG } from '@/icons';
 import { useAppStore } from '@/state/hooks';
 import { selectAvatar } from '@/state/selectors';
-import { colors, styles as tokens } from '@/theme/styles';
+import { colors } from '@/theme/styles';
 import { touchArea } from '@/theme/touchTarget';
 
 import { Avatar } from './Avatar';
+import { BackControl } from './BackControl';
 
 interface Props {
   /** 1 gives the back kind; anything else the menu kind. */
@@ -61,18 +48,7 @@ function BackKind({
   const PageIcon = rightIcon?.id ? pageIcons[rightIcon.id] : undefined;
   return (
     <>
-      <Pressable
-        onPress={onBack}
-        disabled={disablePress}
-        style={styles.left}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-      >
-        <ArrowLeftSVG width={24} height={24} fill="#000" />
-        <Text style={[tokens['text-table-data'], tokens['color-navy-blue'], styles.backText]}>
-          Back
-        </Text>
-      </Pressable>
+      <BackControl onPress={onBack} disabled={disablePress} />
       {PageIcon ? <PageIcon width={32} height={32} fill="#fff" /> : null}
     </>
   );
@@ -106,7 +82,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   // "Back" and the menu control reach the touch target's height beyond their drawing.
-  left: { flexDirection: 'row', alignItems: 'center', ...touchArea(Infinity, 24) },
   menu: touchArea(32),
-  backText: { marginLeft: 6 },
 });

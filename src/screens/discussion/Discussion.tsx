@@ -3,7 +3,6 @@ import { useCallback, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
-  Pressable,
   StyleSheet,
   Text,
   type TextInput,
@@ -15,14 +14,14 @@ import { payloadOf } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
 import { endpoints } from '@/api/paths';
 import type { ThreadEntry } from '@/api/types';
-import { ArrowLeftSVG, ChatSVG } from '@/icons';
+import { BackControl } from '@/components/BackControl';
+import { ChatSVG } from '@/icons';
 import { showAlert } from '@/platform/alert';
 import { KeyboardAvoidingScreen } from '@/platform/keyboardAvoiding';
 import type { DiscussionStackParams } from '@/screens/navigation/routes';
 import { useAppSelector } from '@/state/hooks';
 import { useSubjectLoad } from '@/state/useSubjectLoad';
 import { colors, styles as tokens } from '@/theme/styles';
-import { touchArea } from '@/theme/touchTarget';
 
 import { MessageBar } from './MessageBar';
 import { threadEntriesOf } from './threadEntries';
@@ -120,17 +119,7 @@ export function Discussion({ navigation }: Props) {
   return (
     <KeyboardAvoidingScreen style={[tokens.Container, { paddingTop: insets.top }]}>
       <View style={styles.topRow}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        >
-          <ArrowLeftSVG width={24} height={24} fill="#000" />
-          <Text style={[tokens['text-table-data'], tokens['color-navy-blue'], styles.backText]}>
-            Back
-          </Text>
-        </Pressable>
+        <BackControl onPress={() => navigation.goBack()} />
         <ChatSVG width={24} height={24} fill={colors.navyBlue} />
       </View>
       <View style={styles.title}>
@@ -169,8 +158,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   // "Back" takes presses above and below its drawing, for a touch target of full height.
-  back: { flexDirection: 'row', alignItems: 'center', ...touchArea(Infinity, 24) },
-  backText: { marginLeft: 6 },
   title: { paddingHorizontal: 20, paddingBottom: 12 },
   subjectName: { fontWeight: 'bold', fontSize: 20, color: colors.navyBlue },
   list: { flex: 1 },

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ArrowLeftSVG } from '@/icons';
+import { BackControl } from '@/components/BackControl';
 import { colors, styles as tokens } from '@/theme/styles';
-import { touchArea } from '@/theme/touchTarget';
 
 import { LogRow } from './LogRow';
 import { useTimeLogs } from './useTimeLogs';
@@ -23,17 +22,7 @@ export function Logs() {
   return (
     <View style={[tokens.Container, styles.screen]}>
       <View style={styles.topRow}>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-        >
-          <ArrowLeftSVG width={24} height={24} fill={colors.navyBlue} />
-          <Text style={[tokens['text-table-data'], tokens['color-navy-blue'], styles.backText]}>
-            Back
-          </Text>
-        </Pressable>
+        <BackControl onPress={() => navigation.goBack()} arrowColor={colors.navyBlue} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.column}>
@@ -69,14 +58,6 @@ export function Logs() {
 const styles = StyleSheet.create({
   screen: { paddingTop: 40 },
   topRow: { paddingHorizontal: 20, paddingVertical: 12 },
-  // The arrow is 24 high; the touch area reaches 44 without moving the row.
-  back: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    ...touchArea(Infinity, 24),
-  },
-  backText: { marginLeft: 6 },
   content: { alignItems: 'center', paddingBottom: 24 },
   column: { width: window.width * 0.9 },
   title: { fontSize: 24, lineHeight: 32, fontWeight: '700', marginTop: 8 },

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ArrowLeftSVG, UploadSVG } from '@/icons';
-import { colors, styles as tokens } from '@/theme/styles';
-import { touchArea } from '@/theme/touchTarget';
+import { BackControl } from '@/components/BackControl';
+import { UploadSVG } from '@/icons';
+import { colors } from '@/theme/styles';
 
 interface Props {
   onBack: () => void;
@@ -12,17 +12,7 @@ interface Props {
 export function ActivityTopRow({ onBack }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={onBack}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-      >
-        <ArrowLeftSVG width={24} height={24} fill="#000" />
-        <Text style={[tokens['text-table-data'], tokens['color-navy-blue'], styles.backText]}>
-          Back
-        </Text>
-      </Pressable>
+      <BackControl onPress={onBack} />
       <UploadSVG width={24} height={24} fill={colors.navyBlue} />
     </View>
   );
@@ -37,6 +27,4 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   // "Back" takes presses above and below its drawing, for a touch target of full height.
-  back: { flexDirection: 'row', alignItems: 'center', ...touchArea(Infinity, 24) },
-  backText: { marginLeft: 6 },
 });
