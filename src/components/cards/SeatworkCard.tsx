@@ -2,20 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityEntry } from '@/api/types';
-import { CalendarSVG, CheckSVG, FileSVG, NotSubmittedSVG, SubmittedSVG, TimeSVG } from '@/icons';
+import { CalendarSVG, FileSVG, NotSubmittedSVG, TimeSVG } from '@/icons';
 import { downloadFile } from '@/platform/download';
 import { colors, styles as tokens } from '@/theme/styles';
 import { touchArea } from '@/theme/touchTarget';
 
-import { DONE_GREEN, IconLine, LinkLine, MISSING_RED } from './IconLine';
+import { IconLine, LinkLine, MISSING_RED } from './IconLine';
 import { cardScreenWidth } from './screenWidth';
-import {
-  ACTIVITY_TYPE,
-  scoreText,
-  type SeatworkItem,
-  type SeatworkType,
-  seatworkValues,
-} from './seatwork';
+import { ACTIVITY_TYPE, type SeatworkItem, type SeatworkType, seatworkValues } from './seatwork';
+import { SubmissionLines } from './SubmissionLines';
 
 /** The part of a navigator the card needs: the way to the document viewer. */
 export interface LinkNavigator {
@@ -112,16 +107,7 @@ function SubmissionState({ activity }: { activity: ActivityEntry }) {
     <>
       <IconLine icon={<FileSVG width={16} height={16} fill={colors.navyBlue} />} text="PDF" />
       {activity.status === 1 ? (
-        <>
-          <IconLine
-            icon={<SubmittedSVG width={16} height={16} fill={DONE_GREEN} />}
-            text={String(activity.submitted_at ?? '')}
-          />
-          <IconLine
-            icon={<CheckSVG width={16} height={16} fill={DONE_GREEN} />}
-            text={scoreText(activity)}
-          />
-        </>
+        <SubmissionLines activity={activity} />
       ) : (
         <IconLine
           icon={<NotSubmittedSVG width={16} height={16} fill={MISSING_RED} />}

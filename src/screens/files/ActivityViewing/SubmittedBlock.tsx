@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityEntry } from '@/api/types';
-import { DONE_GREEN, IconLine, LinkLine } from '@/components/cards/IconLine';
-import { scoreText, teacherAddressOf } from '@/components/cards/seatwork';
-import { CheckSVG, SubmittedSVG } from '@/icons';
+import { LinkLine } from '@/components/cards/IconLine';
+import { teacherAddressOf } from '@/components/cards/seatwork';
+import { SubmissionLines } from '@/components/cards/SubmissionLines';
 import { styles as tokens } from '@/theme/styles';
 
 interface Props {
@@ -16,14 +16,7 @@ export function SubmittedBlock({ activity, onOpen }: Props) {
   const teacherAddress = teacherAddressOf(activity);
   return (
     <View>
-      <IconLine
-        icon={<SubmittedSVG width={16} height={16} fill={DONE_GREEN} />}
-        text={String(activity.submitted_at ?? '')}
-      />
-      <IconLine
-        icon={<CheckSVG width={16} height={16} fill={DONE_GREEN} />}
-        text={scoreText(activity)}
-      />
+      <SubmissionLines activity={activity} />
       <LinkLine label="View file" onPress={() => onOpen(activity.file)} />
       {teacherAddress ? (
         <LinkLine label="Teacher's file" onPress={() => onOpen(teacherAddress)} />
