@@ -6,6 +6,7 @@ import {
   clearFaults,
   dialog,
   district1Account as account,
+  fillSignInDialogs,
   injectFault,
   signInFromWelcome,
   startFromFreshSeed,
@@ -40,14 +41,7 @@ test.describe('a backend that never answers', () => {
     await chooseDistrict(page, 1);
     await injectFault(request, { path: '/auth/login', mode: 'hang' });
 
-    await page.getByText(account.school, { exact: true }).click();
-    const school = page.getByLabel('School sign in');
-    await school.getByPlaceholder('Password').fill(account.schoolPassword);
-    await school.getByRole('button', { name: 'Sign in' }).click();
-    const login = page.getByLabel('Student sign in');
-    await login.getByPlaceholder('Email').fill(account.email);
-    await login.getByPlaceholder('Password').fill(account.password);
-    await login.getByRole('button', { name: 'Sign in' }).click();
+    await fillSignInDialogs(page, account);
 
     // The test build gives up on a request after 8 s.
     await expect(dialog(page)).toContainText('Something went wrong.', { timeout: 15_000 });

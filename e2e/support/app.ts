@@ -121,15 +121,24 @@ export async function chooseDistrict(page: Page, district: 1 | 2): Promise<void>
   await expect(dialog(page)).toHaveCount(0);
 }
 
-/** Signs in through the dialogs, from the welcome screen with the district chosen to the shell. */
-export async function signInFromWelcome(page: Page, account = district1Account): Promise<void> {
+/**
+ * Goes through the two sign-in dialogs from the welcome screen with the district chosen, up to
+ * the press of the login's "Sign in"; what follows is the caller's to wait for.
+ */
+export async function fillSignInDialogs(page: Page, account = district1Account): Promise<void> {
   await page.getByText(account.school, { exact: true }).click();
-  await page.getByLabel('School sign in').getByPlaceholder('Password').fill(account.schoolPassword);
-  await page.getByLabel('School sign in').getByRole('button', { name: 'Sign in' }).click();
+  const school = page.getByLabel('School sign in');
+  await school.getByPlaceholder('Password').fill(account.schoolPassword);
+  await school.getByRole('button', { name: 'Sign in' }).click();
   const login = page.getByLabel('Student sign in');
   await login.getByPlaceholder('Email').fill(account.email);
   await login.getByPlaceholder('Password').fill(account.password);
   await login.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** Signs in through the dialogs, from the welcome screen with the district chosen to the shell. */
+export async function signInFromWelcome(page: Page, account = district1Account): Promise<void> {
+  await fillSignInDialogs(page, account);
   await expect(page.getByRole('button', { name: 'Menu' }).first()).toBeVisible();
 }
 

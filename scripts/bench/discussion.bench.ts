@@ -6,7 +6,7 @@
 // by the board's unit tests, which count the drawings of rows.)
 import type { Page } from '@playwright/test';
 
-import { district1Account as account } from '../../e2e/support/app';
+import { district1Account as account, fillSignInDialogs } from '../../e2e/support/app';
 import { type Benchmark, ms, ratio } from './harness';
 
 const RUNS = 5;
@@ -37,13 +37,7 @@ function threads(count: number) {
 async function signIn(page: Page, web: string) {
   await page.goto(web);
   await page.getByRole('button', { name: 'District 1' }).click();
-  await page.getByText(account.school, { exact: true }).click();
-  await page.getByLabel('School sign in').getByPlaceholder('Password').fill(account.schoolPassword);
-  await page.getByLabel('School sign in').getByRole('button', { name: 'Sign in' }).click();
-  const login = page.getByLabel('Student sign in');
-  await login.getByPlaceholder('Email').fill(account.email);
-  await login.getByPlaceholder('Password').fill(account.password);
-  await login.getByRole('button', { name: 'Sign in' }).click();
+  await fillSignInDialogs(page, account);
   await page.getByRole('button', { name: 'Menu' }).first().waitFor();
 }
 

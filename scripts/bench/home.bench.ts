@@ -9,7 +9,7 @@
 //    renderer's main-thread task time (Chrome's own Performance metrics) is divided by the steps.
 import type { CDPSession, Page } from '@playwright/test';
 
-import { demoAccounts } from '../../server/src/seed/districts';
+import { district1Account as account, fillSignInDialogs } from '../../e2e/support/app';
 import { type Benchmark, type BenchRow, ms, ratio } from './harness';
 
 const DELAY_MS = 300;
@@ -21,8 +21,6 @@ const FRAME_MS = 1000 / 60;
 const SLOW_CPU = 4;
 const dashboardPaths = ['/meeting/all', '/settings', '/section/get', '/student/get/current'];
 
-const account = demoAccounts().find((entry) => entry.district === 1)!;
-
 interface Subject {
   id: number;
   name: string;
@@ -33,14 +31,7 @@ interface Subject {
 async function signIn(page: Page, web: string): Promise<void> {
   await page.goto(web);
   await page.getByRole('alert').getByRole('button', { name: 'District 1' }).click();
-  await page.getByText(account.school, { exact: true }).click();
-  const school = page.getByLabel('School sign in');
-  await school.getByPlaceholder('Password').fill(account.schoolPassword);
-  await school.getByRole('button', { name: 'Sign in' }).click();
-  const login = page.getByLabel('Student sign in');
-  await login.getByPlaceholder('Email').fill(account.email);
-  await login.getByPlaceholder('Password').fill(account.password);
-  await login.getByRole('button', { name: 'Sign in' }).click();
+  await fillSignInDialogs(page, account);
   await page.getByTestId('dashboard').waitFor();
 }
 
