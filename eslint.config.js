@@ -104,11 +104,7 @@ module.exports = defineConfig([
     },
   },
   ...layerRules,
-  {
-    // Test builds load their pages through here; release bundles resolve it to nothing.
-    files: ['src/app/testPages.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
+
   {
     // Module mocks are built inside jest.mock factories, which must require what they return.
     files: ['jest.setup.ts'],

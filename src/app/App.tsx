@@ -13,18 +13,18 @@ import { appFonts } from '@/theme/fonts';
 
 import { AuthStack } from './AuthStack';
 import { exposeTestHooks } from './testHooks';
-import { testPage } from './testPages';
+import { testPageInPlace } from './testPageSlot';
 
 exposeTestHooks(appStore, appPersistence);
-// Test builds can show every icon and card on one page, for the browser test that looks at them.
-const TestPage = testPage();
 
 /** The root screen: navigation state, then store access, then the root stack. */
 export function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   // Texts wait for the app's font; a font that fails to load falls back to the system's.
   if (!fontsLoaded && !fontError) return null;
-  if (TestPage) return <TestPage />;
+  // Test builds can show a page of the browser tests instead (the gallery, the PDF viewer alone).
+  const testPage = testPageInPlace();
+  if (testPage) return testPage;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
