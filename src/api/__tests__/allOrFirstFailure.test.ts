@@ -1,16 +1,6 @@
 import { allOrFirstFailure } from '@/api/allOrFirstFailure';
 import type { ApiResult } from '@/api/ApiResult';
-
-const success = <T>(data: T): ApiResult<T> => ({
-  error: false,
-  status: 200,
-  details: { data: { data }, httpStatus: 200 },
-});
-const failure = (status?: number): ApiResult<never> => ({
-  error: true,
-  status,
-  details: { message: 'failed' },
-});
+import { apiFailure as failure, apiSuccess as success } from '@/testing/apiResults';
 
 /** A call that completes when the test says so. */
 function pendingCall<T>() {

@@ -7,6 +7,7 @@ import { ApiCall } from '@/api/client';
 import type { AttendanceEntry, ClassEntry } from '@/api/types';
 import type { AppAction } from '@/state/actions';
 import { rootReducer } from '@/state/rootReducer';
+import { apiSuccess as ok } from '@/testing/apiResults';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Logs } from '../Logs/Logs';
@@ -18,8 +19,6 @@ const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const math: ClassEntry = { id: 1, name: 'Mathematics 7', class_id: 11, section_id: 9 };
 const english: ClassEntry = { id: 2, name: 'English 7', class_id: 12, section_id: 9 };
 
-const ok = (data: unknown) =>
-  ({ error: false, status: 200, details: { data: { data }, httpStatus: 200 } }) as ApiResult<never>;
 const refused: ApiResult<never> = { error: true, status: 500, details: { message: 'refused' } };
 const entry = (updated_at: string, status: number): AttendanceEntry => ({ updated_at, status });
 
@@ -126,7 +125,7 @@ describe('the time logs', () => {
   });
 
   test('an answer to an earlier subject that comes last does not replace the current list', async () => {
-    let replyMath: (result: ApiResult<never>) => void = () => undefined;
+    let replyMath: (result: ApiResult<unknown>) => void = () => undefined;
     apiCall.mockReturnValueOnce(new Promise((resolve) => (replyMath = resolve)));
     const { store } = await openLogs([math, english]);
     apiCall.mockResolvedValueOnce(ok([entry('2026-03-06T09:30:00', 0)]));

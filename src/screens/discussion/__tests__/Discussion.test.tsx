@@ -9,6 +9,7 @@ import type { ClassEntry, CommentEntry, ThreadEntry, UserDetails } from '@/api/t
 import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
 import { rootReducer } from '@/state/rootReducer';
+import { apiFailure as failed, apiSuccess as ok } from '@/testing/apiResults';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Discussion, NO_SECTION_TEXT, NO_SUBJECT_TEXT } from '../Discussion';
@@ -58,17 +59,6 @@ function signedIn(details: Partial<UserDetails> = {}): RootState {
   ];
   return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
 }
-
-const ok = <T,>(data: T): ApiResult<T> => ({
-  error: false,
-  status: 200,
-  details: { data: { data }, httpStatus: 200 },
-});
-const failed = (status?: number): ApiResult<never> => ({
-  error: true,
-  status,
-  details: { message: 'failed' },
-});
 
 /** A call that completes when the test says so. */
 function deferred() {

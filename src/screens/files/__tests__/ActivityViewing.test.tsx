@@ -13,6 +13,7 @@ import type { DocumentStackParams } from '@/screens/navigation/routes';
 import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
 import { rootReducer } from '@/state/rootReducer';
+import { apiFailure as failed, apiSuccess as ok } from '@/testing/apiResults';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
@@ -45,17 +46,6 @@ const submitted: ActivityEntry = {
   submitted_at: '2026-04-30 19:45:00',
   file: 'http://127.0.0.1:4004/orvel-files/uploads/one.pdf',
 };
-
-const ok = (data: unknown): ApiResult => ({
-  error: false,
-  status: 200,
-  details: { data: { data }, httpStatus: 200 },
-});
-const failed = (status?: number): ApiResult => ({
-  error: true,
-  status,
-  details: { message: 'failed' },
-});
 
 const pdf = (name: string, size = 2048) => ({
   canceled: false as const,

@@ -11,6 +11,7 @@ import type { DocumentStackParams } from '@/screens/navigation/routes';
 import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
 import { rootReducer } from '@/state/rootReducer';
+import { apiFailure as failed, apiSuccess as ok } from '@/testing/apiResults';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
@@ -23,17 +24,6 @@ const scienceAgain: ClassEntry = { id: 13, name: 'Science 7', class_id: 23, sect
 const slide = { name: 'Lesson 1 - Integers', title: 'Integers', link: 'd1/a.pdf' };
 const worksheet = { name: '', title: 'Number line worksheet', link: 'd1/b.pdf' };
 const problemSet = { id: 5, title: 'Problem Set 3', deadline_date: '2026-05-01', status: 2 };
-
-const ok = (data: unknown): ApiResult => ({
-  error: false,
-  status: 200,
-  details: { data: { data }, httpStatus: 200 },
-});
-const failed = (status?: number): ApiResult => ({
-  error: true,
-  status,
-  details: { message: 'failed' },
-});
 
 function signedIn(classes: ClassEntry[]): RootState {
   const steps: AppAction[] = [

@@ -12,6 +12,7 @@ import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
 import { rootReducer } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
+import { apiSuccess as ok } from '@/testing/apiResults';
 import { fakeHardwareBack } from '@/testing/hardwareBack';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
@@ -52,11 +53,6 @@ const section = {
   ],
 };
 
-const ok = <T,>(data: T): ApiResult<T> => ({
-  error: false,
-  status: 200,
-  details: { data: { data }, httpStatus: 200 },
-});
 const refused: ApiResult<never> = {
   error: true,
   status: 401,

@@ -6,6 +6,7 @@ import { ApiCall } from '@/api/client';
 import { AuthStack } from '@/app/AuthStack';
 import type { AppAction } from '@/state/actions';
 import { createAppStore } from '@/state/store';
+import { apiSuccess as ok } from '@/testing/apiResults';
 import { fakeHardwareBack } from '@/testing/hardwareBack';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
@@ -25,11 +26,6 @@ const student = {
   record: [{ section_id: 9 }],
 };
 
-const ok = <T,>(data: T): ApiResult<T> => ({
-  error: false,
-  status: 200,
-  details: { data: { data }, httpStatus: 200 },
-});
 const refused: ApiResult<never> = { error: true, status: 401, details: { message: 'no' } };
 
 /** Answers by path; a path mapped to a function waits until the test calls it. */
