@@ -3,10 +3,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { expectFocusRing, tabTo } from './support/a11y';
 import {
   appState,
-  chooseDistrict,
   dialog,
   district1Account as account,
-  signInFromWelcome,
+  openShell,
   startFromFreshSeed,
 } from './support/app';
 import { testAddresses } from './support/ports';
@@ -45,9 +44,7 @@ test('time in and out from the raised button, seen in the time logs; a refused c
   page,
   request,
 }) => {
-  await page.goto('/');
-  await chooseDistrict(page, 1);
-  await signInFromWelcome(page, account);
+  await openShell(page, account);
 
   // The raised button opens the sheet over the focused tab, which stays focused.
   for (const name of ['Home', 'Upload']) {
@@ -114,9 +111,7 @@ test('time in and out from the raised button, seen in the time logs; a refused c
 test('by keyboard alone: the raised button, the sheet, the confirmation and the success card', async ({
   page,
 }) => {
-  await page.goto('/');
-  await chooseDistrict(page, 1);
-  await signInFromWelcome(page, account);
+  await openShell(page, account);
 
   const button = raisedButton(page);
   await tabTo(page, button);

@@ -1,13 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectFocusRing, tabTo } from './support/a11y';
-import {
-  chooseDistrict,
-  dialog,
-  district1Account as account,
-  signInFromWelcome,
-  startFromFreshSeed,
-} from './support/app';
+import { dialog, district1Account as account, openShell, startFromFreshSeed } from './support/app';
 import { testAddresses } from './support/ports';
 
 startFromFreshSeed();
@@ -33,9 +27,7 @@ test('the discussion board: comment, reply by swipe, replies, and a failed send'
   page,
   request,
 }) => {
-  await page.goto('/');
-  await chooseDistrict(page, 1);
-  await signInFromWelcome(page, account);
+  await openShell(page, account);
   await page.getByRole('tab', { name: 'Chat' }).click();
 
   // The seeded board of the first subject, newest thread first.
@@ -104,9 +96,7 @@ test('the discussion board: comment, reply by swipe, replies, and a failed send'
 test('a reply by keyboard: the row’s "Reply" button shows only while it has the focus', async ({
   page,
 }) => {
-  await page.goto('/');
-  await chooseDistrict(page, 1);
-  await signInFromWelcome(page, account);
+  await openShell(page, account);
   await page.getByRole('tab', { name: 'Chat' }).click();
 
   const question = thread(page, 'Good morning, class!');

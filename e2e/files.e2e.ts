@@ -2,14 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import {
-  appState,
-  chooseDistrict,
-  currentRoute,
-  dialog,
-  signInFromWelcome,
-  startFromFreshSeed,
-} from './support/app';
+import { appState, currentRoute, dialog, openShell, startFromFreshSeed } from './support/app';
 import { testAddresses } from './support/ports';
 
 startFromFreshSeed();
@@ -54,9 +47,7 @@ async function backendData<T>(
 }
 
 async function openFileManager(page: Page) {
-  await page.goto('/');
-  await chooseDistrict(page, 1);
-  await signInFromWelcome(page);
+  await openShell(page);
   await page.getByRole('tab', { name: 'Upload' }).click();
   await expect(fileManager(page).getByText('File Manager', { exact: true })).toBeVisible();
   const state = await appState(page);

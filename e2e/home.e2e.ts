@@ -4,10 +4,9 @@ import { DISTRICT_1 } from '../server/src/seed/district1';
 import { expectFocusRing, tabTo } from './support/a11y';
 import {
   appState,
-  chooseDistrict,
   dialog,
   district1Account as account,
-  signInFromWelcome,
+  openShell,
   startFromFreshSeed,
 } from './support/app';
 import { testAddresses } from './support/ports';
@@ -23,9 +22,7 @@ const dashboard = (page: Page) => page.getByTestId('dashboard');
 const meetingsRow = (page: Page) => page.getByTestId('meetings-row');
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await chooseDistrict(page, 1);
-  await signInFromWelcome(page, account);
+  await openShell(page, account);
   await expect(dashboard(page)).toBeVisible();
 }
 

@@ -1,12 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { tabTo } from './support/a11y';
-import {
-  chooseDistrict,
-  district1Account as account,
-  signInFromWelcome,
-  startFromFreshSeed,
-} from './support/app';
+import { district1Account as account, openShell, startFromFreshSeed } from './support/app';
 import { testAddresses } from './support/ports';
 
 startFromFreshSeed();
@@ -31,9 +26,7 @@ test('the demo subject’s meetings by day; the header hides while scrolling; a 
   page,
   context,
 }) => {
-  await page.goto('/');
-  await chooseDistrict(page, 1);
-  await signInFromWelcome(page, account);
+  await openShell(page, account);
   await page.getByRole('tab', { name: 'Links' }).click();
 
   // The seed dates the meetings of Mathematics 7 from the day the backend started; each section
@@ -81,9 +74,7 @@ test('the demo subject’s meetings by day; the header hides while scrolling; a 
 test('the keyboard brings the faded header back when it reaches the menu control', async ({
   page,
 }) => {
-  await page.goto('/');
-  await chooseDistrict(page, 1);
-  await signInFromWelcome(page, account);
+  await openShell(page, account);
   await page.getByRole('tab', { name: 'Links' }).click();
   const screen = links(page);
   const header = screen.getByTestId('links-header');

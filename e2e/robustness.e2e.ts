@@ -8,7 +8,7 @@ import {
   district1Account as account,
   fillSignInDialogs,
   injectFault,
-  signInFromWelcome,
+  openShell,
   startFromFreshSeed,
 } from './support/app';
 
@@ -22,9 +22,7 @@ test.describe('a backend that never answers', () => {
     page,
     request,
   }) => {
-    await page.goto('/');
-    await chooseDistrict(page, 1);
-    await signInFromWelcome(page, account);
+    await openShell(page, account);
     await injectFault(request, { path: '/auth/logout', mode: 'hang' });
 
     await page.getByRole('button', { name: 'Menu' }).first().click();

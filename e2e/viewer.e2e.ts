@@ -2,9 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import {
   appState,
-  chooseDistrict,
   dialog,
-  signInFromWelcome,
+  openShell,
   signInThroughBackend,
   startFromFreshSeed,
 } from './support/app';
@@ -24,9 +23,7 @@ const entryCard = (page: Page, title: string) =>
   fileManager(page).getByTestId('seatwork-card').filter({ hasText: title });
 
 async function openFileManager(page: Page) {
-  await page.goto('/');
-  await chooseDistrict(page, 1);
-  await signInFromWelcome(page);
+  await openShell(page);
   await folderTab(page).click();
   await expect(fileManager(page).getByText('File Manager', { exact: true })).toBeVisible();
 }

@@ -136,6 +136,13 @@ export async function fillSignInDialogs(page: Page, account = district1Account):
   await login.getByRole('button', { name: 'Sign in' }).click();
 }
 
+/** From a fresh start to the signed-in shell: the district prompt, then the two dialogs. */
+export async function openShell(page: Page, account = district1Account): Promise<void> {
+  await page.goto('/');
+  await chooseDistrict(page, account.district === 1 ? 1 : 2);
+  await signInFromWelcome(page, account);
+}
+
 /** Signs in through the dialogs, from the welcome screen with the district chosen to the shell. */
 export async function signInFromWelcome(page: Page, account = district1Account): Promise<void> {
   await fillSignInDialogs(page, account);
