@@ -17,6 +17,15 @@ export function isClassEntry(value: unknown): value is ClassEntry {
   );
 }
 
+/**
+ * The records of a list the backend answered with, in their order; entries that are not
+ * records are left out. Undefined when the value is not a list at all, for the caller to decide
+ * what a missing list means.
+ */
+export function recordsOf<T extends object>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
+}
+
 /** The usable subjects of a list; anything that is not a list has none. */
 export function classEntriesOf(value: unknown): ClassEntry[] {
   return Array.isArray(value) ? value.filter(isClassEntry) : [];

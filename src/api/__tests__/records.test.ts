@@ -1,4 +1,4 @@
-import { readUserDetails } from '@/api/records';
+import { readUserDetails, recordsOf } from '@/api/records';
 
 const math = { id: 1, name: 'Mathematics 7', class_id: 11, section_id: 9 };
 
@@ -25,5 +25,15 @@ describe("a signed-in student's record", () => {
   ])('keeps only usable subjects from %s', (_name, classes, kept) => {
     const details = readUserDetails({ token: 't', classes, student: { firstname: 'Alea' } });
     expect(details).toEqual({ token: 't', classes: kept, student: { firstname: 'Alea' } });
+  });
+});
+
+describe('a list of records', () => {
+  test.each([
+    ['a list', [{ name: 'a' }, null, 'b', [1], { name: 'c' }], [{ name: 'a' }, { name: 'c' }]],
+    ['a record', { name: 'a' }, undefined],
+    ['nothing', undefined, undefined],
+  ])('from %s', (_name, value, expected) => {
+    expect(recordsOf(value)).toEqual(expected);
   });
 });

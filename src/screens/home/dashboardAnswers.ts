@@ -1,4 +1,5 @@
-import type { MeetingEntry, SectionDetails, SettingsRecord } from '@/api/types';
+import { recordsOf } from '@/api/records';
+import type { MeetingEntry, ScheduleEntry, SectionDetails, SettingsRecord } from '@/api/types';
 import { isRecord } from '@/lib/isRecord';
 
 /**
@@ -11,7 +12,7 @@ const settingKeys = ['announcement', 'student_manual', 'parent_manual', 'quotes'
 
 /** The meeting list: a list, of which the records are kept in the order received. */
 export function meetingListOf(value: unknown): MeetingEntry[] | undefined {
-  return Array.isArray(value) ? value.filter(isRecord) : undefined;
+  return recordsOf<MeetingEntry>(value);
 }
 
 /** The settings record: a record; an entry that is not a record counts as missing. */
@@ -28,6 +29,6 @@ export function settingsOf(value: unknown): SettingsRecord | undefined {
 /** The section record: a record; a missing or malformed schedule is an empty one. */
 export function sectionOf(value: unknown): SectionDetails | undefined {
   if (!isRecord(value)) return undefined;
-  const schedule = Array.isArray(value.schedule) ? value.schedule.filter(isRecord) : [];
+  const schedule = recordsOf<ScheduleEntry>(value.schedule) ?? [];
   return { ...value, schedule };
 }

@@ -1,8 +1,8 @@
 import type { Dayjs } from 'dayjs';
 
+import { recordsOf } from '@/api/records';
 import type { MeetingEntry } from '@/api/types';
 import { parseDateTime } from '@/lib/dates';
-import { isRecord } from '@/lib/isRecord';
 
 export type SectionKind = 'today' | 'upcoming' | 'past';
 
@@ -13,9 +13,7 @@ export const sectionOrder: readonly SectionKind[] = ['today', 'upcoming', 'past'
 
 /** The meetings of an answer's payload; anything that is not a list holds none. */
 export function meetingEntriesOf(value: unknown): MeetingEntry[] {
-  return Array.isArray(value)
-    ? value.filter((entry): entry is MeetingEntry => isRecord(entry))
-    : [];
+  return recordsOf<MeetingEntry>(value) ?? [];
 }
 
 /**
