@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
+import { testHooksEnabled } from '@/api/config';
 import { App } from '@/app/App';
 
 import manifest from './app.json';
@@ -8,7 +9,7 @@ import manifest from './app.json';
 // Test builds (EXPO_PUBLIC_TEST_HOOKS=1) may draw a page of the browser tests in place of the
 // app. Every other build resolves `src/testing` to an empty module (metro.config.js), so
 // nothing of it ships.
-if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+if (testHooksEnabled) {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@/testing/testPages');
 }
