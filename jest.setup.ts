@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 // The saved state lives in memory during tests; the sealed native storage needs a device.
-jest.mock('@/platform/secureStorage', () => {
+jest.mock('@/platform/storage/secureStorage', () => {
   const entries = new Map<string, string>();
   return {
     secureStorage: {

@@ -1,5 +1,5 @@
 import { debugTrace, maskSecrets } from '@/lib/trace';
-import { buildFormData, type FormPart } from '@/platform/formData';
+import { buildFormData, type FormPart } from '@/platform/formData/formData';
 
 import type { ApiResult } from './ApiResult';
 import { bearer } from './bearer';

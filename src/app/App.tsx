@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AlertHost } from '@/platform/alert';
+import { AlertHost } from '@/platform/alert/alert';
 import { navigationRef } from '@/screens/navigation/rootNavigation';
 import { appPersistence, appStore } from '@/state/appStore';
 import { RestoredContext } from '@/state/RestoredContext';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Animated, Modal, StyleSheet } from 'react-native';
 
-import { useDialogFocus } from '@/platform/dialogFocus';
+import { useDialogFocus } from '@/platform/a11y/dialogFocus';
 
 import { useBackdropFade } from './useBackdropFade';
 

@@ -1,4 +1,4 @@
-import { secureStorage } from '@/platform/secureStorage';
+import { secureStorage } from '@/platform/storage/secureStorage';
 
 import { persistStore } from './persistence/persistStore';
 import { createAppStore } from './store';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PdfViewer } from '@/platform/pdfViewer';
-import { testPageParameter } from '@/platform/testPage';
+import { PdfViewer } from '@/platform/pdf/pdfViewer';
+import { testPageParameter } from '@/testing/testPage';
 
 /**
  * The platform's PDF viewer alone, on the address given as `src`, for the browser tests. With

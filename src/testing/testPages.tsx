@@ -1,5 +1,5 @@
 import { showTestPage } from '@/app/testPageSlot';
-import { requestedTestPage } from '@/platform/testPage';
+import { requestedTestPage } from '@/testing/testPage';
 
 import { Gallery } from './Gallery';
 import { PdfPage } from './PdfPage';

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { ApiCall } from '@/api/client';
 import { AuthStack } from '@/app/AuthStack';
-import type { StateStorage } from '@/platform/secureStorage.types';
+import type { StateStorage } from '@/platform/storage/secureStorage.types';
 import { navigateRoot } from '@/screens/navigation/rootNavigation';
 import { persistStore } from '@/state/persistence/persistStore';
 import { createAppStore } from '@/state/store';

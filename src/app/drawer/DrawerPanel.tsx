@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ClassEntry } from '@/api/types';
 import { DrawerHeader } from '@/components/DrawerHeader';
-import { useDrawerPanelFocus } from '@/platform/drawerFocus';
+import { useDrawerPanelFocus } from '@/platform/a11y/drawerFocus';
 import { logOut } from '@/screens/navigation/logout';
 import { PRE_SELECT, SET_SEARCH_DRAWER, SET_SUBJECT, SHOW_CHANGE } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';

@@ -2,7 +2,7 @@ import { useDrawerStatus } from '@react-navigation/drawer';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useDrawerScreenFocus } from '@/platform/drawerFocus';
+import { useDrawerScreenFocus } from '@/platform/a11y/drawerFocus';
 
 /** The screen beside the drawer panel, out of the keyboard's reach while the panel is open. */
 export function DrawerScreenFrame({ children }: { children: ReactNode }) {

@@ -2,7 +2,7 @@ import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { ClassEntry } from '@/api/types';
 import { useBackdropFade } from '@/components/useBackdropFade';
-import { useDialogFocus } from '@/platform/dialogFocus';
+import { useDialogFocus } from '@/platform/a11y/dialogFocus';
 import { ButtonComponent } from '@/theme/ButtonComponent';
 import { styles as tokens } from '@/theme/styles';
 

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useOutOfReach } from '@/platform/outOfReach';
+import { useOutOfReach } from '@/platform/a11y/outOfReach';
 
 /** One tab's page, out of the keyboard's reach while another tab is in front. */
 export function TabScreenFrame({ children }: { children: ReactNode }) {

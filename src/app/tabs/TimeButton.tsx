@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TimeSVG } from '@/icons';
-import { isIOS } from '@/platform/platformInfo';
+import { isIOS } from '@/platform/device/device';
 import { colors } from '@/theme/styles';
 
 interface Props {

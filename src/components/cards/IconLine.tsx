@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AttachSVG } from '@/icons';
-import { useLinkKeys } from '@/platform/linkKeys';
+import { useLinkKeys } from '@/platform/a11y/linkKeys';
 import { colors, styles as tokens } from '@/theme/styles';
 import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 

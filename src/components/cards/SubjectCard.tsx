@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } fro
 import type { MeetingEntry } from '@/api/types';
 import { CalendarSVG, LockSVG, TimeSVG } from '@/icons';
 import { formatDateTime } from '@/lib/dates';
-import { openMeetingAddress } from '@/platform/openUrl';
+import { openMeetingAddress } from '@/platform/openUrl/openUrl';
 import { colors, styles as tokens } from '@/theme/styles';
 
 import { cardScreenWidth } from './screenWidth';

@@ -1,7 +1,7 @@
 import { Animated, Dimensions, ImageBackground, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useBackdropFade } from '@/components/useBackdropFade';
-import { useDialogFocus } from '@/platform/dialogFocus';
+import { useDialogFocus } from '@/platform/a11y/dialogFocus';
 import { styles as tokens } from '@/theme/styles';
 
 import { ATTENDANCE_BACKDROP_DELAY_MS } from './TimeInModal';

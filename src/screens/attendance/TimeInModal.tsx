@@ -12,7 +12,7 @@ import {
 import { useBackdropFade } from '@/components/useBackdropFade';
 import { ClockSVG, CloseSVG } from '@/icons';
 import { formatDate, now } from '@/lib/dates';
-import { useDialogFocus } from '@/platform/dialogFocus';
+import { useDialogFocus } from '@/platform/a11y/dialogFocus';
 import { useAppSelector } from '@/state/hooks';
 import { ButtonComponent } from '@/theme/ButtonComponent';
 import { colors, styles as tokens } from '@/theme/styles';

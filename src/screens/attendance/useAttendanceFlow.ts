@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { ApiCall } from '@/api/client';
 import { endpoints } from '@/api/paths';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/alert/alert';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 
 import { attendanceStep, isTimingIn } from './attendanceCycle';

@@ -8,7 +8,7 @@ import type { SharedValue } from 'react-native-reanimated';
 import type { CommentEntry, ThreadEntry } from '@/api/types';
 import { ThreadSVG } from '@/icons';
 import { joinedName } from '@/lib/personName';
-import { FocusShownButton } from '@/platform/focusShownButton';
+import { FocusShownButton } from '@/platform/a11y/focusShownButton';
 import { colors, styles as tokens } from '@/theme/styles';
 import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 

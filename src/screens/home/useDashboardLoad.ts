@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { debugTrace } from '@/lib/trace';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/alert/alert';
 import { logOut } from '@/screens/navigation/logout';
 import { UPDATE_USER } from '@/state/actions';
 import { useAppDispatch, useAppStore } from '@/state/hooks';

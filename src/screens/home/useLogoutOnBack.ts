@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { showAlert } from '@/platform/alert';
-import { takeHardwareBack } from '@/platform/backButton';
+import { showAlert } from '@/platform/alert/alert';
+import { takeHardwareBack } from '@/platform/backButton/backButton';
 import { logOut } from '@/screens/navigation/logout';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 

@@ -5,7 +5,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
-import { hasNotch } from '@/platform/deviceInfo';
+import { hasNotch } from '@/platform/device/device';
 import { useAppSelector } from '@/state/hooks';
 import { styles as tokens } from '@/theme/styles';
 

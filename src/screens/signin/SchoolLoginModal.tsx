@@ -14,8 +14,8 @@ import { ApiCall } from '@/api/client';
 import { logoSource } from '@/api/logos';
 import { endpoints } from '@/api/paths';
 import type { SchoolEntry, SchoolLoginResult } from '@/api/types';
-import { showMessage } from '@/platform/alert';
-import { useDialogFocus } from '@/platform/dialogFocus';
+import { useDialogFocus } from '@/platform/a11y/dialogFocus';
+import { showMessage } from '@/platform/alert/alert';
 import { SCHOOL_LOGIN, SET_LOADING, SET_SUCCESS } from '@/state/actions';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 

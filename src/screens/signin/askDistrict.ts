@@ -1,4 +1,4 @@
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/alert/alert';
 
 /** The district prompt; it closes only through one of its two buttons. */
 export function askDistrict(choose: (district: 1 | 2) => void): void {

@@ -1,4 +1,4 @@
-import type { StateStorage } from '@/platform/secureStorage.types';
+import type { StateStorage } from '@/platform/storage/secureStorage.types';
 import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
 import { persistStore } from '@/state/persistence/persistStore';

@@ -1,6 +1,6 @@
 import type { Store } from '@reduxjs/toolkit';
 
-import type { StateStorage } from '@/platform/secureStorage.types';
+import type { StateStorage } from '@/platform/storage/secureStorage.types';
 
 import { type AppAction, RESTORE } from '../actions';
 import type { RootState } from '../initialState';

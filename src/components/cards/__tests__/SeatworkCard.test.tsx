@@ -3,13 +3,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ActivityEntry, FileEntry } from '@/api/types';
-import { downloadFile } from '@/platform/download';
+import { downloadFile } from '@/platform/download/download';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import type { SeatworkItem } from '../seatwork';
 import { SeatworkCard } from '../SeatworkCard';
 
-jest.mock('@/platform/download', () => ({ downloadFile: jest.fn(async () => undefined) }));
+jest.mock('@/platform/download/download', () => ({ downloadFile: jest.fn(async () => undefined) }));
 const download = jest.mocked(downloadFile);
 
 const publicFiles = 'http://127.0.0.1:4003/s/public';

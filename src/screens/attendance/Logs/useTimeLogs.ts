@@ -5,7 +5,7 @@ import { ApiCall } from '@/api/client';
 import { endpoints } from '@/api/paths';
 import type { AttendanceEntry } from '@/api/types';
 import { isRecord } from '@/lib/isRecord';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/alert/alert';
 import { useAppStore } from '@/state/hooks';
 import { useSubjectLoad } from '@/state/useSubjectLoad';
 

@@ -1,7 +1,7 @@
 import type { ApiResult } from '@/api/ApiResult';
 import type { ActivityEntry } from '@/api/types';
 import { formatByteSize } from '@/lib/byteSize';
-import type { FormPart, PickedFile } from '@/platform/formData';
+import type { FormPart, PickedFile } from '@/platform/formData/formData';
 
 /** Whether the activity still takes work: open, not turned in, and not scored. */
 export function takesSubmissions(activity: ActivityEntry): boolean {

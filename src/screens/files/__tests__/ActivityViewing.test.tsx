@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { ApiResult } from '@/api/ApiResult';
 import { ApiCall, ApiCallFormData } from '@/api/client';
 import type { ActivityEntry } from '@/api/types';
-import { showAlert } from '@/platform/alert';
+import { showAlert } from '@/platform/alert/alert';
 import { ActivityViewing } from '@/screens/files/ActivityViewing/ActivityViewing';
 import { takesSubmissions } from '@/screens/files/ActivityViewing/submission';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
@@ -17,7 +17,7 @@ import { apiFailure as failed, apiSuccess as ok } from '@/testing/apiResults';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
 const apiCall = jest.mocked(ApiCall);
 const sendForm = jest.mocked(ApiCallFormData);
 const alert = jest.mocked(showAlert);

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiCall } from '@/api/client';
 import { AuthStack } from '@/app/AuthStack';
-import type { StateStorage } from '@/platform/secureStorage.types';
+import type { StateStorage } from '@/platform/storage/secureStorage.types';
 import { navigateRoot, navigationRef } from '@/screens/navigation/rootNavigation';
 import { student, subject } from '@/state/__tests__/fixtures';
 import type { AppAction } from '@/state/actions';

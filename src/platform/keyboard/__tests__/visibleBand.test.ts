@@ -1,4 +1,4 @@
-import { visibleBand } from '@/platform/visibleBand';
+import { visibleBand } from '@/platform/keyboard/visibleBand';
 
 describe('the visible band of a browser window', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { createDialogStack } from '@/platform/dialogStack';
+import { createDialogStack } from '@/platform/a11y/dialogStack';
 
 describe('the dialogs open at one time', () => {
   test('Escape goes to the dialog on top that is still shown; one without a cancel road swallows it', () => {

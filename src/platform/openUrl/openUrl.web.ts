@@ -1,5 +1,6 @@
+import { showAlert } from '@/platform/alert/alert';
+
 import { cannotOpenTitle, judgeAddress } from './addressPolicy';
-import { showAlert } from './alert';
 
 /**
  * Opens a meeting address in a new browser tab, cut off from this page. Browsers can't tell

@@ -1,11 +1,11 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { showAlert } from '@/platform/alert';
-import { downloadFile as androidDownload } from '@/platform/download.android';
-import { downloadFile as iosDownload, PREVIEW_DELAY_MS } from '@/platform/download.ios';
+import { showAlert } from '@/platform/alert/alert';
+import { downloadFile as androidDownload } from '@/platform/download/download.android';
+import { downloadFile as iosDownload, PREVIEW_DELAY_MS } from '@/platform/download/download.ios';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
 const alert = jest.mocked(showAlert);
 const blob = jest.mocked(ReactNativeBlobUtil);
 const transfer = jest.mocked(ReactNativeBlobUtil.fetch);

@@ -1,11 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDialogFocus } from '@/platform/a11y/dialogFocus.web';
 import { colors, styles as tokens } from '@/theme/styles';
 
 import type { AlertButton, AlertOptions } from './alert.types';
 import { createAlertQueue, type QueuedAlert } from './alertQueue';
-import { useDialogFocus } from './dialogFocus.web';
 
 export type { AlertButton, AlertOptions } from './alert.types';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { KeyboardAvoidingScreen } from '@/platform/keyboardAvoiding.web';
+import { KeyboardAvoidingScreen } from '@/platform/keyboard/keyboardAvoiding.web';
 
 /** A browser's visual viewport, which the test resizes and pans as a keyboard would. */
 class FakeViewport extends EventTarget {

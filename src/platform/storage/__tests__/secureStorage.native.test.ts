@@ -4,7 +4,7 @@ import {
   randomBytes as mockRandomBytes,
 } from 'node:crypto';
 
-import type * as NativeStorage from '@/platform/secureStorage.native';
+import type * as NativeStorage from '@/platform/storage/secureStorage.native';
 
 // The platform's credential store, private mockFiles and AES-GCM, played by memory and Node's crypto.
 const mockKeychain = new Map<string, string>();
@@ -69,7 +69,7 @@ jest.mock('expo-crypto', () => {
 });
 
 const { secureStorage } = jest.requireActual<typeof NativeStorage>(
-  '@/platform/secureStorage.native',
+  '@/platform/storage/secureStorage.native',
 );
 
 const state = JSON.stringify({ user: { email: 'alea@school.test', name: 'Ñiña Ünal 🎓' } });

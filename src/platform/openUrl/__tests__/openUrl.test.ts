@@ -1,6 +1,6 @@
 import { Alert, Linking } from 'react-native';
 
-import { openMeetingAddress } from '@/platform/openUrl';
+import { openMeetingAddress } from '@/platform/openUrl/openUrl';
 
 describe('opening a meeting address on a phone', () => {
   const canOpen = jest.spyOn(Linking, 'canOpenURL');

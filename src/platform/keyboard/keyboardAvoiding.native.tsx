@@ -1,7 +1,8 @@
 import { KeyboardAvoidingView } from 'react-native';
 
+import { isIOS } from '@/platform/device/device';
+
 import type { KeyboardAvoidingScreenProps } from './keyboardAvoiding.types';
-import { isIOS } from './platformInfo';
 
 /**
  * How a screen keeps clear of the on-screen keyboard: iOS adds room below the content as tall as

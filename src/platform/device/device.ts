@@ -1,6 +1,11 @@
+import { Platform } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { isIOS } from './platformInfo';
+/**
+ * What the app knows of the device it runs on, for layout: screens ask here, never `Platform`.
+ */
+
+export const isIOS = Platform.OS === 'ios';
 
 // Notchless iPhones keep a 20-point status bar above the safe area; notched ones more.
 const CLASSIC_STATUS_BAR = 20;

@@ -1,5 +1,5 @@
-import { judgeAddress } from './addressPolicy';
-import { showAlert } from './alert';
+import { showAlert } from '@/platform/alert/alert';
+import { judgeAddress } from '@/platform/openUrl/addressPolicy';
 
 /** Only web addresses are fetched: a local file or an app's own scheme is never copied out. */
 export function isDownloadAddress(address: string): boolean {

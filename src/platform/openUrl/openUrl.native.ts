@@ -1,7 +1,8 @@
 import { Linking } from 'react-native';
 
+import { showAlert } from '@/platform/alert/alert';
+
 import { cannotOpenTitle, judgeAddress } from './addressPolicy';
-import { showAlert } from './alert';
 
 /**
  * Opens a meeting address in the app that handles it (the meeting app or the browser), after

@@ -1,4 +1,4 @@
-import { createAlertQueue } from '@/platform/alertQueue';
+import { createAlertQueue } from '@/platform/alert/alertQueue';
 
 describe('the web dialog queue', () => {
   test('shows dialogs one at a time in the order asked, and runs the pressed button after closing', () => {

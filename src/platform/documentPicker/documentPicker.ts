@@ -1,6 +1,6 @@
 import { getDocumentAsync } from 'expo-document-picker';
 
-import type { PickedFile } from './formData.types';
+import type { PickedFile } from '@/platform/formData/formData.types';
 
 /** What a submission may carry: PDF, Word (DOC and DOCX), plain text and images. */
 export const SUBMISSION_TYPES = [

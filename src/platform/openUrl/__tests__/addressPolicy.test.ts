@@ -1,4 +1,4 @@
-import { judgeAddress } from '@/platform/addressPolicy';
+import { judgeAddress } from '@/platform/openUrl/addressPolicy';
 
 describe('meeting addresses', () => {
   test.each([
