@@ -9,6 +9,7 @@ import type { Links } from './api/links';
 import { type Db, isSeeded, openDatabase } from './db/database';
 import { writeGeneratedFiles } from './files/generate';
 import { type FileRoots, fileRoots } from './files/layout';
+import type { HttpAppOptions } from './http/app';
 import { FaultTable } from './http/faults';
 import { createFileHost } from './http/fileHost';
 import type { TestControls } from './http/testRoutes';
@@ -50,6 +51,9 @@ export interface StartOptions {
   signInWindowSeconds: number;
   /** Failed logins after which a school token is spent. */
   schoolTokenMaxFailures: number;
+  /** Every listener closes a connection that is silent this long, and answers 408 to a request not whole by then. */
+  idleTimeoutSeconds: number;
+  requestTimeoutSeconds: number;
   /** An exported web build to serve; no web host without it. */
   webDir?: string;
   clock?: Clock;
@@ -104,19 +108,16 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     await seed(db, roots, options.reset, clock);
     await clearIncoming(roots);
 
-    const publicHost = await createFileHost(
-      '/s/public',
-      roots.public,
-      options.allowedOrigins,
-      'public',
-    );
+    const http: HttpAppOptions = {
+      allowedOrigins: options.allowedOrigins,
+      timeouts: {
+        idleMs: options.idleTimeoutSeconds * 1000,
+        requestMs: options.requestTimeoutSeconds * 1000,
+      },
+    };
+    const publicHost = await createFileHost('/s/public', roots.public, 'public', http);
     apps.push(publicHost);
-    const storageHost = await createFileHost(
-      '/orvel-files',
-      roots.storage,
-      options.allowedOrigins,
-      'private',
-    );
+    const storageHost = await createFileHost('/orvel-files', roots.storage, 'private', http);
     apps.push(storageHost);
 
     // Filled in as the listeners bind: with port 0 the addresses are known only then, before any request is read.
@@ -150,7 +151,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     for (const district of [1, 2] as const) {
       const ctx: ApiContext = { db, district, links, clock, startDay, roots, limits, uploadSlots };
       const test = options.testMode ? { faults: faults[district], controls } : undefined;
-      const app = await createApiApp(ctx, { allowedOrigins: options.allowedOrigins, test });
+      const app = await createApiApp(ctx, { ...http, test });
       apps.push(app);
       links.api[district] = await listen(
         app,
@@ -171,11 +172,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         new URL(links.publicFiles).origin,
         new URL(links.storage).origin,
       ];
-      const web = await createWebHost({
-        root: options.webDir,
-        allowedOrigins: options.allowedOrigins,
-        backendOrigins,
-      });
+      const web = await createWebHost({ ...http, root: options.webDir, backendOrigins });
       apps.push(web);
       urls.web = await listen(web, options.ports.web);
     }

@@ -22,6 +22,8 @@ describe('settings', () => {
     assert.equal(options.signInMaxFailures, 10);
     assert.equal(options.signInWindowSeconds, 900);
     assert.equal(options.schoolTokenMaxFailures, 3);
+    assert.equal(options.idleTimeoutSeconds, 30);
+    assert.equal(options.requestTimeoutSeconds, 300);
     assert.equal(options.testMode, false);
     assert.equal(options.reset, false);
     assert.equal(options.webDir, undefined);
@@ -64,6 +66,8 @@ describe('settings', () => {
       [{ ORVEL_SIGNIN_MAX_FAILURES: 'many' }, []],
       [{ ORVEL_SIGNIN_WINDOW_SECONDS: '-60' }, []],
       [{ ORVEL_SCHOOL_TOKEN_MAX_FAILURES: '0' }, []],
+      [{ ORVEL_IDLE_TIMEOUT_SECONDS: '0' }, []],
+      [{ ORVEL_REQUEST_TIMEOUT_SECONDS: '3601' }, []],
       [{}, ['--web']],
       [{}, ['--verbose']],
     ];

@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { once } from 'node:events';
 import { readdir, stat } from 'node:fs/promises';
-import { type ClientRequest, request } from 'node:http';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -9,95 +7,22 @@ import {
   ALEA,
   call,
   classNamed,
+  eventually,
+  PDF_HEAD,
   signIn,
   startTestServer,
+  startUpload,
   type TestServer,
   type UserDetails,
 } from './helpers';
 
 const MB = 1024 * 1024;
-const BOUNDARY = 'orvel-test-boundary';
-const PDF_HEAD = '%PDF-1.4\n';
 
 interface Activity {
   id: number;
   title: string;
   file: string | null;
 }
-
-interface Answer {
-  status: number;
-  retryAfter: string | undefined;
-  body: { data: Activity | null; message?: string };
-}
-
-/** A submission written piece by piece, as a slow or large upload arrives. */
-interface RawUpload {
-  req: ClientRequest;
-  answer: Promise<Answer>;
-  /** Sends `bytes` more of the file's content, waiting whenever the socket is full. */
-  send: (bytes: number) => Promise<void>;
-  finish: () => void;
-}
-
-function startUpload(base: string, token: string, activityId: number): RawUpload {
-  const url = new URL(base);
-  const req = request({
-    host: url.hostname,
-    port: url.port,
-    path: '/activity/submit',
-    method: 'POST',
-    headers: {
-      Authorization: `Bearer ${token}`,
-      'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`,
-    },
-  });
-  const answer = new Promise<Answer>((resolve, reject) => {
-    req.on('error', reject);
-    req.on('response', (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => {
-        const retry = res.headers['retry-after'];
-        resolve({
-          status: res.statusCode ?? 0,
-          retryAfter: Array.isArray(retry) ? retry[0] : retry,
-          body: JSON.parse(text) as Answer['body'],
-        });
-      });
-    });
-  });
-  req.write(
-    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="activity_id"\r\n\r\n${activityId}\r\n` +
-      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="scan.pdf"\r\n` +
-      `Content-Type: application/pdf\r\n\r\n${PDF_HEAD}`,
-  );
-  const piece = Buffer.alloc(64 * 1024, 0x20);
-  return {
-    req,
-    answer,
-    send: async (bytes) => {
-      for (let sent = 0; sent < bytes; sent += piece.length) {
-        if (!req.write(piece)) await once(req, 'drain');
-      }
-    },
-    finish: () =>
-      req.end(
-        `\r\n--${BOUNDARY}\r\nContent-Disposition: form-data; name="link"\r\n\r\n-\r\n--${BOUNDARY}--\r\n`,
-      ),
-  };
-}
-
-/** Polls until `check` holds; for states that the server reaches on its own time. */
-async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 describe('upload streaming', () => {
   let server: TestServer;
   let alea: UserDetails;
