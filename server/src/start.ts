@@ -46,6 +46,8 @@ export interface StartOptions {
   uploadMaxBytes: number;
   /** Submissions read at once; more answer 503. */
   uploadConcurrency: number;
+  /** Of those, the ones that one student may send at once; more answer 429. */
+  uploadsPerStudent: number;
   /** Failed school passwords per school and address, and failed logins per account, within the window. */
   signInMaxFailures: number;
   signInWindowSeconds: number;
@@ -137,7 +139,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       },
       schoolTokenMaxFailures: options.schoolTokenMaxFailures,
     };
-    const uploadSlots = new Slots(options.uploadConcurrency);
+    const uploadSlots = new Slots(options.uploadConcurrency, options.uploadsPerStudent);
     const startDay = localDayStart(new Date(clock()), 0);
     const faults: Record<District, FaultTable> = { 1: new FaultTable(), 2: new FaultTable() };
     const controls: TestControls = {

@@ -19,6 +19,7 @@ describe('settings', () => {
     assert.equal(options.tokenTtlSeconds, 604_800);
     assert.equal(options.uploadMaxBytes, 10 * 1024 * 1024);
     assert.equal(options.uploadConcurrency, 4);
+    assert.equal(options.uploadsPerStudent, 2);
     assert.equal(options.signInMaxFailures, 10);
     assert.equal(options.signInWindowSeconds, 900);
     assert.equal(options.schoolTokenMaxFailures, 3);
@@ -63,6 +64,7 @@ describe('settings', () => {
       [{ ORVEL_TOKEN_TTL_SECONDS: '0' }, []],
       [{ ORVEL_UPLOAD_MAX_BYTES: '1.5' }, []],
       [{ ORVEL_UPLOAD_CONCURRENCY: '0' }, []],
+      [{ ORVEL_UPLOADS_PER_STUDENT: '0' }, []],
       [{ ORVEL_SIGNIN_MAX_FAILURES: 'many' }, []],
       [{ ORVEL_SIGNIN_WINDOW_SECONDS: '-60' }, []],
       [{ ORVEL_SCHOOL_TOKEN_MAX_FAILURES: '0' }, []],

@@ -31,6 +31,7 @@ export async function startTestServer(overrides: Partial<StartOptions> = {}): Pr
     tokenTtlSeconds: 7 * 24 * 3600,
     uploadMaxBytes: 10 * 1024 * 1024,
     uploadConcurrency: 4,
+    uploadsPerStudent: 2,
     signInMaxFailures: 10,
     signInWindowSeconds: 900,
     schoolTokenMaxFailures: 3,

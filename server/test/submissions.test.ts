@@ -52,7 +52,11 @@ describe('activity submissions', () => {
   let alea: UserDetails;
   let activities: Map<string, Activity>;
   before(async () => {
-    server = await startTestServer({ uploadMaxBytes: MAX_BYTES, uploadConcurrency: 16 });
+    server = await startTestServer({
+      uploadMaxBytes: MAX_BYTES,
+      uploadConcurrency: 16,
+      uploadsPerStudent: 16,
+    });
     alea = await signIn(server.urls.api1, ALEA);
     const list = await call<Activity[]>(server.urls.api1, '/activity/all', {
       query: { class_id: classNamed(alea, 'Mathematics 7').class_id, is_student: 1 },

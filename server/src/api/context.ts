@@ -25,7 +25,7 @@ export interface ApiContext {
   startDay: Date;
   roots: FileRoots;
   limits: Limits;
-  /** Shared by both districts: the submissions being read at once. */
+  /** Shared by both districts: the submissions being read at once, held by student. */
   uploadSlots: Slots;
 }
 
