@@ -98,7 +98,7 @@ describe('limits on password guessing', () => {
     assert.equal((await login(fresh, ALEA.email, ALEA.password)).status, 200);
   });
 
-  it('counts wrong student passwords per account, across school tokens', async () => {
+  it('counts wrong student passwords per account of a school, across school tokens', async () => {
     for (let miss = 0; miss < MAX_FAILURES; miss += 1) {
       const token = await schoolToken(server.urls.api1, ALEA);
       assert.equal((await login(token, ALEA.email, 'guess')).status, 401);
@@ -120,6 +120,22 @@ describe('limits on password guessing', () => {
     server.advance(WINDOW_SECONDS * 1000);
     const later = await login(await schoolToken(server.urls.api1, ALEA), ALEA.email, ALEA.password);
     assert.equal(later.status, 200, 'after the window');
+  });
+
+  it("lets no other school's token lock an account out", async () => {
+    const otherToken = async (): Promise<string> => {
+      const unlocked = await unlock('rosary-beads-41', 'Holy Rosary School of Dalumpit');
+      return (unlocked.body.data as { school_token: string }).school_token;
+    };
+    for (let miss = 0; miss < MAX_FAILURES; miss += 1)
+      assert.equal((await login(await otherToken(), ALEA.email, 'guess')).status, 401);
+    expectLimited(
+      await login(await otherToken(), ALEA.email, ALEA.password),
+      "the guesser at the other school, even with Alea's password",
+    );
+
+    const own = await login(await schoolToken(server.urls.api1, ALEA), ALEA.email, ALEA.password);
+    assert.equal(own.status, 200, 'Alea at her own school');
   });
 
   it('limits guesses sent at once on one token and on one account', async () => {

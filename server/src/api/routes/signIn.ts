@@ -31,9 +31,13 @@ function limitReached(retryAfterMs: number): Error {
 /** Failed school passwords count per school and address: one guesser does not lock a school out. */
 const schoolKey = (schoolId: number, address: string): string => `school:${schoolId}:${address}`;
 
-/** Failed logins count per account, whichever school token and address they come with. */
-const accountKey = (district: number, email: string): string =>
-  `account:${district}:${email.trim().toLowerCase()}`;
+/**
+ * Failed logins count per account and the school whose token they come with, whatever the address.
+ * Only the account's own school can lock it: a token of another school never signs the account in,
+ * and its failures count apart.
+ */
+const accountKey = (schoolId: number, email: string): string =>
+  `account:${schoolId}:${email.trim().toLowerCase()}`;
 
 /** The sign-in road: school list, school password, student login, logout. */
 export function registerSignInRoutes(app: FastifyInstance, ctx: ApiContext): void {
@@ -80,7 +84,7 @@ export function registerSignInRoutes(app: FastifyInstance, ctx: ApiContext): voi
     if (schoolId === undefined)
       throw unauthorized('The school sign-in has expired; enter the school password again');
     // Counted only behind a valid school token, so that no one without the school password can lock an account.
-    const key = accountKey(ctx.district, email);
+    const key = accountKey(schoolId, email);
     const limited = takeAttempt(ctx.db, key, ctx.clock(), ctx.limits.signIn);
     if (limited) {
       spendUsedUpSchoolToken(ctx.db, schoolToken, maxTokenAttempts);
