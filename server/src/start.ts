@@ -18,6 +18,7 @@ import { type Clock, localDayStart, systemClock } from './lib/clock';
 import type { District } from './lib/district';
 import { Slots } from './lib/slots';
 import { placeSeedFiles } from './repo/seedObjects';
+import { CheckGate } from './security/checkGate';
 import { seedFiles } from './seed/files';
 import { plantSeed } from './seed/plant';
 import { clearIncoming } from './uploads/store';
@@ -51,6 +52,8 @@ export interface StartOptions {
   /** Failed school passwords per school and address, and failed logins per account, within the window. */
   signInMaxFailures: number;
   signInWindowSeconds: number;
+  /** Password checks of one sign-in count that run at once; the others wait their turn. */
+  signInConcurrentChecks: number;
   /** Failed logins after which a school token is spent. */
   schoolTokenMaxFailures: number;
   /** Every listener closes a connection that is silent this long, and answers 408 to a request not whole by then. */
@@ -140,6 +143,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       schoolTokenMaxFailures: options.schoolTokenMaxFailures,
     };
     const uploadSlots = new Slots(options.uploadConcurrency, options.uploadsPerStudent);
+    const signInChecks = new CheckGate(options.signInConcurrentChecks);
     const startDay = localDayStart(new Date(clock()), 0);
     const faults: Record<District, FaultTable> = { 1: new FaultTable(), 2: new FaultTable() };
     const controls: TestControls = {
@@ -151,7 +155,17 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     };
 
     for (const district of [1, 2] as const) {
-      const ctx: ApiContext = { db, district, links, clock, startDay, roots, limits, uploadSlots };
+      const ctx: ApiContext = {
+        db,
+        district,
+        links,
+        clock,
+        startDay,
+        roots,
+        limits,
+        uploadSlots,
+        signInChecks,
+      };
       const test = options.testMode ? { faults: faults[district], controls } : undefined;
       const app = await createApiApp(ctx, { ...http, test });
       apps.push(app);

@@ -23,6 +23,7 @@ describe('settings', () => {
     assert.equal(options.signInMaxFailures, 10);
     assert.equal(options.signInWindowSeconds, 900);
     assert.equal(options.schoolTokenMaxFailures, 3);
+    assert.equal(options.signInConcurrentChecks, 2);
     assert.equal(options.idleTimeoutSeconds, 30);
     assert.equal(options.requestTimeoutSeconds, 300);
     assert.equal(options.testMode, false);
@@ -68,6 +69,7 @@ describe('settings', () => {
       [{ ORVEL_SIGNIN_MAX_FAILURES: 'many' }, []],
       [{ ORVEL_SIGNIN_WINDOW_SECONDS: '-60' }, []],
       [{ ORVEL_SCHOOL_TOKEN_MAX_FAILURES: '0' }, []],
+      [{ ORVEL_SIGNIN_CONCURRENT_CHECKS: '0' }, []],
       [{ ORVEL_IDLE_TIMEOUT_SECONDS: '0' }, []],
       [{ ORVEL_REQUEST_TIMEOUT_SECONDS: '3601' }, []],
       [{}, ['--web']],

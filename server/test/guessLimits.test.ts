@@ -78,6 +78,33 @@ describe('limits on password guessing', () => {
     assert.equal((await unlock(ALEA.schoolPassword)).status, 200, 'after the window');
   });
 
+  it('lets right passwords sent at once through, a classroom behind one address', async () => {
+    const statuses = async (answers: Promise<Answer<JsonBody>>[]) =>
+      (await Promise.all(answers)).map((answer) => answer.status);
+    const classroom = 11;
+    for (const misses of [0, MAX_FAILURES - 1]) {
+      for (let miss = 0; miss < misses; miss += 1)
+        assert.equal((await unlock('guess')).status, 401);
+      assert.deepEqual(
+        await statuses(Array.from({ length: classroom }, () => unlock(ALEA.schoolPassword))),
+        Array<number>(classroom).fill(200),
+        `school password after ${misses} failures`,
+      );
+      for (let miss = 0; miss < misses; miss += 1) {
+        const token = await schoolToken(server.urls.api1, ALEA);
+        assert.equal((await login(token, ALEA.email, 'guess')).status, 401);
+      }
+      const tokens = await Promise.all(
+        Array.from({ length: classroom }, () => schoolToken(server.urls.api1, ALEA)),
+      );
+      assert.deepEqual(
+        await statuses(tokens.map((token) => login(token, ALEA.email, ALEA.password))),
+        Array<number>(classroom).fill(200),
+        `one account on many devices after ${misses} failures`,
+      );
+    }
+  });
+
   it('clears the count with the right school password', async () => {
     for (let round = 0; round < 3; round += 1) {
       for (let miss = 0; miss < MAX_FAILURES - 1; miss += 1)

@@ -35,6 +35,7 @@ export async function startTestServer(overrides: Partial<StartOptions> = {}): Pr
     signInMaxFailures: 10,
     signInWindowSeconds: 900,
     schoolTokenMaxFailures: 3,
+    signInConcurrentChecks: 2,
     idleTimeoutSeconds: 30,
     requestTimeoutSeconds: 300,
     clock: () => Date.now() + offset,
