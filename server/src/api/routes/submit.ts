@@ -36,21 +36,17 @@ function hasCode(error: unknown, code: string): boolean {
   return typeof error === 'object' && error !== null && 'code' in error && error.code === code;
 }
 
-function isClientError(error: unknown): error is Error & { statusCode: number } {
-  if (!(error instanceof Error) || !('statusCode' in error)) return false;
-  const status = Number(error.statusCode);
-  return status >= 400 && status < 500;
-}
-
 /**
- * What the parser's failures mean for the client: its own limits keep their status; anything else
- * (no boundary, a wrong one, a body cut short) is a body it cannot read.
+ * What the parser's failures mean for the client, in this service's words: its size limits are a
+ * 413 or a 400 that says what to send; anything else (no boundary, a wrong one, a body cut short,
+ * a part it refuses) is a body it cannot read.
  */
 function formError(error: unknown, maxBytes: number): Error {
   if (error instanceof HttpError) return error;
   if (hasCode(error, 'FST_REQ_FILE_TOO_LARGE')) return tooLarge(maxBytes);
   if (hasCode(error, 'FST_FILES_LIMIT')) return badRequest('Send one file only');
-  if (isClientError(error)) return error;
+  if (hasCode(error, 'FST_FIELDS_LIMIT') || hasCode(error, 'FST_PARTS_LIMIT'))
+    return badRequest('The form has too many parts: send activity_id, file and link');
   return malformedForm();
 }
 
@@ -100,6 +96,8 @@ async function readForm(
         const received = await receiveFile(part, roots.incoming, maxBytes);
         form.file = { ...received, name: part.filename.slice(0, MAX_FILE_NAME) };
       } else if (FIELDS.has(part.fieldname)) {
+        if (form.fields.has(part.fieldname))
+          throw badRequest(`${part.fieldname} must be given once`);
         if (part.valueTruncated) throw badRequest(`${part.fieldname} is too long`);
         form.fields.set(part.fieldname, String(part.value));
       }
