@@ -18,10 +18,11 @@ import { type Clock, localDayStart, systemClock } from './lib/clock';
 import type { District } from './lib/district';
 import { Slots } from './lib/slots';
 import { placeSeedFiles } from './repo/seedObjects';
+import { referencedStoragePaths } from './repo/storageRecords';
 import { CheckGate } from './security/checkGate';
 import { seedFiles } from './seed/files';
 import { plantSeed } from './seed/plant';
-import { clearIncoming } from './uploads/store';
+import { clearIncoming, sweepStorage } from './uploads/store';
 
 const HOST = '127.0.0.1';
 
@@ -112,6 +113,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   try {
     await seed(db, roots, options.reset, clock);
     await clearIncoming(roots);
+    await sweepStorage(roots, referencedStoragePaths(db));
 
     const http: HttpAppOptions = {
       allowedOrigins: options.allowedOrigins,
