@@ -56,9 +56,13 @@ export function readOptions(env: Env, args: readonly string[]): StartOptions {
     tokenTtlSeconds: whole(env, 'ORVEL_TOKEN_TTL_SECONDS', 7 * 24 * 3600, 1, 365 * 24 * 3600),
     uploadMaxBytes: whole(env, 'ORVEL_UPLOAD_MAX_BYTES', 10 * 1024 * 1024, 1, 1024 * 1024 * 1024),
     uploadConcurrency: whole(env, 'ORVEL_UPLOAD_CONCURRENCY', 4, 1, 1000),
+    uploadsPerStudent: whole(env, 'ORVEL_UPLOADS_PER_STUDENT', 2, 1, 1000),
     signInMaxFailures: whole(env, 'ORVEL_SIGNIN_MAX_FAILURES', 10, 1, 10_000),
     signInWindowSeconds: whole(env, 'ORVEL_SIGNIN_WINDOW_SECONDS', 900, 1, 86_400),
     schoolTokenMaxFailures: whole(env, 'ORVEL_SCHOOL_TOKEN_MAX_FAILURES', 3, 1, 100),
+    signInConcurrentChecks: whole(env, 'ORVEL_SIGNIN_CONCURRENT_CHECKS', 2, 1, 100),
+    idleTimeoutSeconds: whole(env, 'ORVEL_IDLE_TIMEOUT_SECONDS', 30, 1, 3600),
+    requestTimeoutSeconds: whole(env, 'ORVEL_REQUEST_TIMEOUT_SECONDS', 300, 1, 3600),
     ...(webDir !== undefined && { webDir }),
   };
 }

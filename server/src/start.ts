@@ -9,6 +9,7 @@ import type { Links } from './api/links';
 import { type Db, isSeeded, openDatabase } from './db/database';
 import { writeGeneratedFiles } from './files/generate';
 import { type FileRoots, fileRoots } from './files/layout';
+import type { HttpAppOptions } from './http/app';
 import { FaultTable } from './http/faults';
 import { createFileHost } from './http/fileHost';
 import type { TestControls } from './http/testRoutes';
@@ -17,9 +18,11 @@ import { type Clock, localDayStart, systemClock } from './lib/clock';
 import type { District } from './lib/district';
 import { Slots } from './lib/slots';
 import { placeSeedFiles } from './repo/seedObjects';
+import { referencedStoragePaths } from './repo/storageRecords';
+import { CheckGate } from './security/checkGate';
 import { seedFiles } from './seed/files';
 import { plantSeed } from './seed/plant';
-import { clearIncoming } from './uploads/store';
+import { clearIncoming, sweepStorage } from './uploads/store';
 
 const HOST = '127.0.0.1';
 
@@ -45,11 +48,18 @@ export interface StartOptions {
   uploadMaxBytes: number;
   /** Submissions read at once; more answer 503. */
   uploadConcurrency: number;
+  /** Of those, the ones that one student may send at once; more answer 429. */
+  uploadsPerStudent: number;
   /** Failed school passwords per school and address, and failed logins per account, within the window. */
   signInMaxFailures: number;
   signInWindowSeconds: number;
+  /** Password checks of one sign-in count that run at once; the others wait their turn. */
+  signInConcurrentChecks: number;
   /** Failed logins after which a school token is spent. */
   schoolTokenMaxFailures: number;
+  /** Every listener closes a connection that is silent this long, and answers 408 to a request not whole by then. */
+  idleTimeoutSeconds: number;
+  requestTimeoutSeconds: number;
   /** An exported web build to serve; no web host without it. */
   webDir?: string;
   clock?: Clock;
@@ -103,20 +113,18 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   try {
     await seed(db, roots, options.reset, clock);
     await clearIncoming(roots);
+    await sweepStorage(roots, referencedStoragePaths(db));
 
-    const publicHost = await createFileHost(
-      '/s/public',
-      roots.public,
-      options.allowedOrigins,
-      'public',
-    );
+    const http: HttpAppOptions = {
+      allowedOrigins: options.allowedOrigins,
+      timeouts: {
+        idleMs: options.idleTimeoutSeconds * 1000,
+        requestMs: options.requestTimeoutSeconds * 1000,
+      },
+    };
+    const publicHost = await createFileHost('/s/public', roots.public, 'public', http);
     apps.push(publicHost);
-    const storageHost = await createFileHost(
-      '/orvel-files',
-      roots.storage,
-      options.allowedOrigins,
-      'private',
-    );
+    const storageHost = await createFileHost('/orvel-files', roots.storage, 'private', http);
     apps.push(storageHost);
 
     // Filled in as the listeners bind: with port 0 the addresses are known only then, before any request is read.
@@ -136,7 +144,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       },
       schoolTokenMaxFailures: options.schoolTokenMaxFailures,
     };
-    const uploadSlots = new Slots(options.uploadConcurrency);
+    const uploadSlots = new Slots(options.uploadConcurrency, options.uploadsPerStudent);
+    const signInChecks = new CheckGate(options.signInConcurrentChecks);
     const startDay = localDayStart(new Date(clock()), 0);
     const faults: Record<District, FaultTable> = { 1: new FaultTable(), 2: new FaultTable() };
     const controls: TestControls = {
@@ -148,9 +157,19 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     };
 
     for (const district of [1, 2] as const) {
-      const ctx: ApiContext = { db, district, links, clock, startDay, roots, limits, uploadSlots };
+      const ctx: ApiContext = {
+        db,
+        district,
+        links,
+        clock,
+        startDay,
+        roots,
+        limits,
+        uploadSlots,
+        signInChecks,
+      };
       const test = options.testMode ? { faults: faults[district], controls } : undefined;
-      const app = await createApiApp(ctx, { allowedOrigins: options.allowedOrigins, test });
+      const app = await createApiApp(ctx, { ...http, test });
       apps.push(app);
       links.api[district] = await listen(
         app,
@@ -171,11 +190,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         new URL(links.publicFiles).origin,
         new URL(links.storage).origin,
       ];
-      const web = await createWebHost({
-        root: options.webDir,
-        allowedOrigins: options.allowedOrigins,
-        backendOrigins,
-      });
+      const web = await createWebHost({ ...http, root: options.webDir, backendOrigins });
       apps.push(web);
       urls.web = await listen(web, options.ports.web);
     }

@@ -19,9 +19,13 @@ describe('settings', () => {
     assert.equal(options.tokenTtlSeconds, 604_800);
     assert.equal(options.uploadMaxBytes, 10 * 1024 * 1024);
     assert.equal(options.uploadConcurrency, 4);
+    assert.equal(options.uploadsPerStudent, 2);
     assert.equal(options.signInMaxFailures, 10);
     assert.equal(options.signInWindowSeconds, 900);
     assert.equal(options.schoolTokenMaxFailures, 3);
+    assert.equal(options.signInConcurrentChecks, 2);
+    assert.equal(options.idleTimeoutSeconds, 30);
+    assert.equal(options.requestTimeoutSeconds, 300);
     assert.equal(options.testMode, false);
     assert.equal(options.reset, false);
     assert.equal(options.webDir, undefined);
@@ -61,9 +65,13 @@ describe('settings', () => {
       [{ ORVEL_TOKEN_TTL_SECONDS: '0' }, []],
       [{ ORVEL_UPLOAD_MAX_BYTES: '1.5' }, []],
       [{ ORVEL_UPLOAD_CONCURRENCY: '0' }, []],
+      [{ ORVEL_UPLOADS_PER_STUDENT: '0' }, []],
       [{ ORVEL_SIGNIN_MAX_FAILURES: 'many' }, []],
       [{ ORVEL_SIGNIN_WINDOW_SECONDS: '-60' }, []],
       [{ ORVEL_SCHOOL_TOKEN_MAX_FAILURES: '0' }, []],
+      [{ ORVEL_SIGNIN_CONCURRENT_CHECKS: '0' }, []],
+      [{ ORVEL_IDLE_TIMEOUT_SECONDS: '0' }, []],
+      [{ ORVEL_REQUEST_TIMEOUT_SECONDS: '3601' }, []],
       [{}, ['--web']],
       [{}, ['--verbose']],
     ];

@@ -78,6 +78,33 @@ describe('limits on password guessing', () => {
     assert.equal((await unlock(ALEA.schoolPassword)).status, 200, 'after the window');
   });
 
+  it('lets right passwords sent at once through, a classroom behind one address', async () => {
+    const statuses = async (answers: Promise<Answer<JsonBody>>[]) =>
+      (await Promise.all(answers)).map((answer) => answer.status);
+    const classroom = 11;
+    for (const misses of [0, MAX_FAILURES - 1]) {
+      for (let miss = 0; miss < misses; miss += 1)
+        assert.equal((await unlock('guess')).status, 401);
+      assert.deepEqual(
+        await statuses(Array.from({ length: classroom }, () => unlock(ALEA.schoolPassword))),
+        Array<number>(classroom).fill(200),
+        `school password after ${misses} failures`,
+      );
+      for (let miss = 0; miss < misses; miss += 1) {
+        const token = await schoolToken(server.urls.api1, ALEA);
+        assert.equal((await login(token, ALEA.email, 'guess')).status, 401);
+      }
+      const tokens = await Promise.all(
+        Array.from({ length: classroom }, () => schoolToken(server.urls.api1, ALEA)),
+      );
+      assert.deepEqual(
+        await statuses(tokens.map((token) => login(token, ALEA.email, ALEA.password))),
+        Array<number>(classroom).fill(200),
+        `one account on many devices after ${misses} failures`,
+      );
+    }
+  });
+
   it('clears the count with the right school password', async () => {
     for (let round = 0; round < 3; round += 1) {
       for (let miss = 0; miss < MAX_FAILURES - 1; miss += 1)
@@ -98,7 +125,7 @@ describe('limits on password guessing', () => {
     assert.equal((await login(fresh, ALEA.email, ALEA.password)).status, 200);
   });
 
-  it('counts wrong student passwords per account, across school tokens', async () => {
+  it('counts wrong student passwords per account of a school, across school tokens', async () => {
     for (let miss = 0; miss < MAX_FAILURES; miss += 1) {
       const token = await schoolToken(server.urls.api1, ALEA);
       assert.equal((await login(token, ALEA.email, 'guess')).status, 401);
@@ -120,6 +147,22 @@ describe('limits on password guessing', () => {
     server.advance(WINDOW_SECONDS * 1000);
     const later = await login(await schoolToken(server.urls.api1, ALEA), ALEA.email, ALEA.password);
     assert.equal(later.status, 200, 'after the window');
+  });
+
+  it("lets no other school's token lock an account out", async () => {
+    const otherToken = async (): Promise<string> => {
+      const unlocked = await unlock('rosary-beads-41', 'Holy Rosary School of Dalumpit');
+      return (unlocked.body.data as { school_token: string }).school_token;
+    };
+    for (let miss = 0; miss < MAX_FAILURES; miss += 1)
+      assert.equal((await login(await otherToken(), ALEA.email, 'guess')).status, 401);
+    expectLimited(
+      await login(await otherToken(), ALEA.email, ALEA.password),
+      "the guesser at the other school, even with Alea's password",
+    );
+
+    const own = await login(await schoolToken(server.urls.api1, ALEA), ALEA.email, ALEA.password);
+    assert.equal(own.status, 200, 'Alea at her own school');
   });
 
   it('limits guesses sent at once on one token and on one account', async () => {

@@ -1,4 +1,6 @@
+import { once } from 'node:events';
 import { mkdtemp, rm } from 'node:fs/promises';
+import { type ClientRequest, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -29,9 +31,13 @@ export async function startTestServer(overrides: Partial<StartOptions> = {}): Pr
     tokenTtlSeconds: 7 * 24 * 3600,
     uploadMaxBytes: 10 * 1024 * 1024,
     uploadConcurrency: 4,
+    uploadsPerStudent: 2,
     signInMaxFailures: 10,
     signInWindowSeconds: 900,
     schoolTokenMaxFailures: 3,
+    signInConcurrentChecks: 2,
+    idleTimeoutSeconds: 30,
+    requestTimeoutSeconds: 300,
     clock: () => Date.now() + offset,
     ...overrides,
   };
@@ -175,4 +181,88 @@ export function classNamed(details: UserDetails, name: string): ClassEntry {
   const found = details.classes.find((entry) => entry.name === name);
   if (!found) throw new Error(`No class ${name}`);
   return found;
+}
+
+/** Polls until `check` holds; for states that the server reaches on its own time. */
+export async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+const BOUNDARY = 'orvel-test-boundary';
+export const PDF_HEAD = '%PDF-1.4\n';
+
+export interface UploadAnswer {
+  status: number;
+  retryAfter: string | undefined;
+  body: JsonBody<{ file: string | null } | null>;
+}
+
+/** A submission written piece by piece, as a slow or large upload arrives. */
+export interface RawUpload {
+  req: ClientRequest;
+  /** The answer; fails when the connection ends without one. */
+  answer: Promise<UploadAnswer>;
+  /** Sends `bytes` more of the file's content, waiting whenever the socket is full. */
+  send: (bytes: number) => Promise<void>;
+  finish: () => void;
+}
+
+/** Starts a submission of a PDF to `activityId` in the app's field order, and sends the file's first bytes. */
+export function startUpload(
+  base: string,
+  token: string,
+  activityId: number,
+  headers: Record<string, string> = {},
+): RawUpload {
+  const url = new URL(base);
+  const req = request({
+    host: url.hostname,
+    port: url.port,
+    path: '/activity/submit',
+    method: 'POST',
+    headers: {
+      Authorization: `Bearer ${token}`,
+      'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`,
+      ...headers,
+    },
+  });
+  const answer = new Promise<UploadAnswer>((resolve, reject) => {
+    req.on('error', reject);
+    req.on('response', (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => {
+        const retry = res.headers['retry-after'];
+        resolve({
+          status: res.statusCode ?? 0,
+          retryAfter: Array.isArray(retry) ? retry[0] : retry,
+          body: JSON.parse(text) as UploadAnswer['body'],
+        });
+      });
+    });
+  });
+  req.write(
+    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="activity_id"\r\n\r\n${activityId}\r\n` +
+      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="scan.pdf"\r\n` +
+      `Content-Type: application/pdf\r\n\r\n${PDF_HEAD}`,
+  );
+  const piece = Buffer.alloc(64 * 1024, 0x20);
+  return {
+    req,
+    answer,
+    send: async (bytes) => {
+      for (let sent = 0; sent < bytes; sent += piece.length) {
+        if (!req.write(piece)) await once(req, 'drain');
+      }
+    },
+    finish: () =>
+      req.end(
+        `\r\n--${BOUNDARY}\r\nContent-Disposition: form-data; name="link"\r\n\r\n-\r\n--${BOUNDARY}--\r\n`,
+      ),
+  };
 }

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { rm } from 'node:fs/promises';
-import { join } from 'node:path';
+import { randomUUID } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import { rm, writeFile } from 'node:fs/promises';
+import { join, posix } from 'node:path';
 import { describe, it } from 'node:test';
 
-import { ALEA, call, classNamed, signIn, startTestServer } from './helpers';
+import { ALEA, call, classNamed, signIn, startTestServer, type TestServer } from './helpers';
 
 interface Entry {
   id: number;
@@ -59,6 +61,60 @@ describe('database file', () => {
       assert.deepEqual((await logs(third.urls.api1, again.token)).body.data, []);
       await third.stop(true);
     } finally {
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('removes at start the stored files that no record points at, and keeps every other', async () => {
+    const first = await startTestServer();
+    const { dataDir } = first;
+    const storage = join(dataDir, 'files', 'storage');
+    // Stopped however the test ends, so that a failure does not leave listeners open.
+    let running: TestServer | undefined = first;
+    try {
+      const alea = await signIn(first.urls.api1, ALEA);
+      const math = classNamed(alea, 'Mathematics 7');
+      const activities = await call<{ id: number; title: string }[]>(
+        first.urls.api1,
+        '/activity/all',
+        { query: { class_id: math.class_id, is_student: 1 }, token: alea.token },
+      );
+      const open = activities.body.data.find(
+        (entry) => entry.title === 'Problem Set 3: Linear Equations',
+      );
+      const form = new FormData();
+      form.set('activity_id', String(open?.id));
+      form.set('file', new Blob(['%PDF-1.4 work'], { type: 'application/pdf' }), 'work.pdf');
+      const submitted = await call<{ file: string }>(first.urls.api1, '/activity/submit', {
+        method: 'POST',
+        body: form,
+        token: alea.token,
+      });
+      assert.equal(submitted.status, 200);
+      const uploaded = submitted.body.data.file.slice(first.urls.storage.length + 1);
+      const supplement = (
+        await call<{ files: FileEntry[] }>(first.urls.api1, '/file/search/filtered', {
+          query: { class_id: math.class_id, type: 2 },
+          token: alea.token,
+        })
+      ).body.data.files[0]?.link;
+      assert.ok(supplement);
+      await first.stop(true);
+      running = undefined;
+
+      // An upload moved in just before a crash, and a replaced document that was never deleted.
+      const strays = [
+        `uploads/${randomUUID()}.pdf`,
+        `${posix.dirname(supplement)}/${randomUUID()}.pdf`,
+      ];
+      for (const stray of strays) await writeFile(join(storage, stray), '%PDF-1.4 stray');
+
+      running = await startTestServer({ dataDir });
+      for (const stray of strays) assert.equal(existsSync(join(storage, stray)), false, stray);
+      for (const kept of [uploaded, supplement])
+        assert.equal((await fetch(`${running.urls.storage}/${kept}`)).status, 200, kept);
+    } finally {
+      await running?.stop(true);
       await rm(dataDir, { recursive: true, force: true });
     }
   });

@@ -6,6 +6,7 @@ import {
   ALEA,
   call,
   CELINE,
+  ORIGIN,
   signIn,
   startTestServer,
   type TestServer,
@@ -70,6 +71,16 @@ async function addresses(
   return found;
 }
 
+/** A private file opened by a browser is saved under its stored name, and what is shown anyway runs sandboxed. */
+function expectSavedNotShown(answer: Response, url: string): void {
+  const stored = url.slice(url.lastIndexOf('/') + 1);
+  assert.equal(answer.headers.get('content-disposition'), `attachment; filename="${stored}"`, url);
+  const policy = answer.headers.get('content-security-policy') ?? '';
+  assert.match(policy, /(^|;\s*)sandbox(;|$)/, url);
+  assert.match(policy, /default-src 'none'/, url);
+  assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', url);
+}
+
 describe('private documents', () => {
   let server: TestServer;
   let alea: UserDetails;
@@ -90,11 +101,14 @@ describe('private documents', () => {
       const answer = await fetch(url);
       assert.equal(answer.status, 200, url);
       assert.match(answer.headers.get('cache-control') ?? '', /^private\b/, url);
+      expectSavedNotShown(answer, url);
     }
     for (const url of [...one.public, ...two.public, celine.student.avatar]) {
       const answer = await fetch(url);
       assert.equal(answer.status, 200, url);
       assert.match(answer.headers.get('cache-control') ?? '', /^public\b/, url);
+      assert.equal(answer.headers.get('content-disposition'), null, url);
+      assert.equal(answer.headers.get('content-security-policy'), null, url);
     }
   });
 
@@ -124,5 +138,51 @@ describe('private documents', () => {
       assert.equal((await fetch(url)).status, 404, url);
     }
     for (const url of after) assert.equal((await fetch(url)).status, 200, url);
+  });
+
+  it('that students upload are saved by a browser, yet the app still fetches them whole', async () => {
+    const math = alea.classes.find((entry) => entry.name === 'Mathematics 7');
+    const activities = await call<{ id: number; title: string }[]>(
+      server.urls.api1,
+      '/activity/all',
+      { query: { class_id: math?.class_id ?? 0, is_student: 1 }, token: alea.token },
+    );
+    const open = activities.body.data.find(
+      (entry) => entry.title === 'Problem Set 3: Linear Equations',
+    );
+    assert.ok(open);
+    const uploads: [string, string, string, string][] = [
+      [
+        'a text file holding a page',
+        'notes.txt',
+        'text/plain',
+        '<!doctype html><script>fetch("/orvel-files/")</script>',
+      ],
+      [
+        'a PDF with a script',
+        'work.pdf',
+        'application/pdf',
+        '%PDF-1.4\n1 0 obj << /OpenAction << /S /JavaScript /JS (app.alert(1)) >> >> endobj\n%%EOF\n',
+      ],
+    ];
+    for (const [label, name, type, content] of uploads) {
+      const form = new FormData();
+      form.set('activity_id', String(open.id));
+      form.set('file', new Blob([content], { type }), name);
+      const submitted = await call<{ file: string }>(server.urls.api1, '/activity/submit', {
+        method: 'POST',
+        body: form,
+        token: alea.token,
+      });
+      assert.equal(submitted.status, 200, label);
+      const url = submitted.body.data.file;
+      // As the web app fetches it for its viewer and its downloads: from its origin, without credentials.
+      const answer = await fetch(url, { headers: { Origin: ORIGIN }, credentials: 'omit' });
+      assert.equal(answer.status, 200, label);
+      assert.equal(answer.headers.get('access-control-allow-origin'), ORIGIN, label);
+      assert.equal(answer.headers.get('content-type')?.split(';')[0], type, label);
+      expectSavedNotShown(answer, url);
+      assert.equal(await answer.text(), content, label);
+    }
   });
 });

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import Database from 'better-sqlite3';
+
+import { hashToken } from '../src/security/tokens';
 import {
   ALEA,
   call,
@@ -108,5 +112,28 @@ describe('bearer tokens', () => {
       (await call(server.urls.api1, '/settings', { query, token: details.token })).status,
       401,
     );
+  });
+
+  it('keeps no ended session in the database once a student signs in', async () => {
+    const expired = await signIn(server.urls.api1, ALEA);
+    server.advance(1800_000);
+    const loggedOut = await signIn(server.urls.api1, ALEA);
+    await call(server.urls.api1, '/auth/logout', { method: 'POST', token: loggedOut.token });
+    const live = await signIn(server.urls.api1, ALEA);
+    server.advance(1900_000);
+    const fresh = await signIn(server.urls.api1, ALEA);
+
+    const db = new Database(join(server.dataDir, 'orvel.sqlite'), { readonly: true });
+    try {
+      const stored = (details: UserDetails): boolean =>
+        db.prepare('SELECT 1 FROM sessions WHERE token_hash = ?').get(hashToken(details.token)) !==
+        undefined;
+      assert.equal(stored(expired), false, 'the expired session');
+      assert.equal(stored(loggedOut), false, 'the session ended at logout');
+      assert.equal(stored(live), true, 'a session still running');
+      assert.equal(stored(fresh), true, 'the new session');
+    } finally {
+      db.close();
+    }
   });
 });

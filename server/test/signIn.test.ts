@@ -1,10 +1,16 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import {
   ALEA,
   call,
   CELINE,
+  eventually,
   schoolToken,
   signIn,
   startTestServer,
@@ -159,5 +165,63 @@ describe('sign-in road', () => {
       });
       assert.equal(elsewhere.status, 401, 'a district-2 bearer token on district 1');
     });
+  });
+});
+
+describe('the running backend', () => {
+  it('writes no query of a sign-in to its output, whatever the answer', async () => {
+    const dataDir = await mkdtemp(join(tmpdir(), 'orvel-logs-'));
+    // The real entry in a process of its own, so that whatever it writes, by any means, is seen.
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: join(import.meta.dirname, '..'),
+      env: {
+        ...process.env,
+        ORVEL_DATA_DIR: dataDir,
+        ORVEL_API1_PORT: '0',
+        ORVEL_API2_PORT: '0',
+        ORVEL_PUBLIC_PORT: '0',
+        ORVEL_STORAGE_PORT: '0',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    const exited = once(child, 'exit');
+    let bannerLength = 0;
+    try {
+      // The start banner names the demo accounts with their passwords; what comes after it is looked at.
+      await eventually(
+        async () => output.includes('District 2:') || child.exitCode !== null,
+        'the backend has started',
+      );
+      const api = /district-1 API\s+(http:\/\/\S+)/.exec(output)?.[1] ?? '';
+      assert.ok(api, output);
+      bannerLength = output.length;
+      const token = await schoolToken(api, ALEA);
+      const login = (password: string, body?: string) =>
+        call(api, '/auth/login', {
+          method: 'POST',
+          query: { email: ALEA.email, password, school_token: token, role_id: 4 },
+          ...(body !== undefined && { body, headers: { 'Content-Type': 'application/json' } }),
+        });
+      const answers = [
+        await login('secret-guess-1'),
+        await login(`secret-guess-2${'x'.repeat(300)}`),
+        await login('secret-guess-3', '{broken'),
+        await login(ALEA.password),
+      ];
+      assert.deepEqual(
+        answers.map((answer) => answer.status),
+        [401, 400, 400, 200],
+      );
+    } finally {
+      child.kill('SIGTERM');
+      await exited;
+      await rm(dataDir, { recursive: true, force: true });
+    }
+    const written = output.slice(bannerLength);
+    for (const secret of ['secret-guess', ALEA.password, ALEA.schoolPassword, 'school_token='])
+      assert.ok(!written.includes(secret), `the output shows ${secret}: ${written}`);
   });
 });

@@ -52,7 +52,11 @@ describe('activity submissions', () => {
   let alea: UserDetails;
   let activities: Map<string, Activity>;
   before(async () => {
-    server = await startTestServer({ uploadMaxBytes: MAX_BYTES, uploadConcurrency: 16 });
+    server = await startTestServer({
+      uploadMaxBytes: MAX_BYTES,
+      uploadConcurrency: 16,
+      uploadsPerStudent: 16,
+    });
     alea = await signIn(server.urls.api1, ALEA);
     const list = await call<Activity[]>(server.urls.api1, '/activity/all', {
       query: { class_id: classNamed(alea, 'Mathematics 7').class_id, is_student: 1 },
@@ -353,5 +357,72 @@ describe('activity submissions', () => {
       token: alea.token,
     });
     assert.equal(notMultipart.status, 415);
+  });
+
+  it('answers forms that it will not take in its own words', async () => {
+    const target = activity('Problem Set 3: Linear Equations').id;
+    const pdf: Upload = { name: 'work.pdf', type: 'application/pdf', bytes: PDF };
+    const withFields = (fields: [string, string][], file?: Upload): FormData => {
+      const data = new FormData();
+      for (const [name, value] of fields) data.append(name, value);
+      if (file) data.append('file', new Blob([file.bytes], { type: file.type }), file.name);
+      return data;
+    };
+    const id = String(target);
+    const cases: [string, FormData, string][] = [
+      [
+        'activity_id twice, as a query field may not be',
+        withFields(
+          [
+            ['activity_id', id],
+            ['activity_id', id],
+          ],
+          pdf,
+        ),
+        'activity_id must be given once',
+      ],
+      [
+        'link twice',
+        withFields([
+          ['activity_id', id],
+          ['link', 'https://docs.example.test/a'],
+          ['link', 'https://docs.example.test/b'],
+        ]),
+        'link must be given once',
+      ],
+      [
+        'more fields than a form has',
+        withFields([
+          ['activity_id', id],
+          ...Array.from({ length: 10 }, (_, index): [string, string] => [`note${index}`, 'x']),
+        ]),
+        'The form has too many parts: send activity_id, file and link',
+      ],
+      [
+        'a field named after a built-in property',
+        withFields([
+          ['activity_id', id],
+          ['constructor', 'x'],
+        ]),
+        'The form is not readable multipart/form-data: check its boundary and its end',
+      ],
+      [
+        'the file before activity_id',
+        (() => {
+          const data = withFields([], pdf);
+          data.append('activity_id', id);
+          return data;
+        })(),
+        'activity_id must come before the file',
+      ],
+    ];
+    const stored = await uploads();
+    for (const [label, body, message] of cases) {
+      const answer = await submit(body);
+      assert.equal(answer.status, 400, label);
+      assert.deepEqual(answer.body, { data: null, message }, label);
+    }
+    assert.deepEqual(await uploads(), stored, 'nothing was stored');
+    assert.deepEqual(await incoming(), []);
   });
 });

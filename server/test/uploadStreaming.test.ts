@@ -1,103 +1,31 @@
 import assert from 'node:assert/strict';
 import { once } from 'node:events';
 import { readdir, stat } from 'node:fs/promises';
-import { type ClientRequest, request } from 'node:http';
+import type { Socket } from 'node:net';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import {
   ALEA,
+  BRUNO,
   call,
   classNamed,
+  eventually,
+  PDF_HEAD,
   signIn,
   startTestServer,
+  startUpload,
   type TestServer,
   type UserDetails,
 } from './helpers';
 
 const MB = 1024 * 1024;
-const BOUNDARY = 'orvel-test-boundary';
-const PDF_HEAD = '%PDF-1.4\n';
 
 interface Activity {
   id: number;
   title: string;
   file: string | null;
 }
-
-interface Answer {
-  status: number;
-  retryAfter: string | undefined;
-  body: { data: Activity | null; message?: string };
-}
-
-/** A submission written piece by piece, as a slow or large upload arrives. */
-interface RawUpload {
-  req: ClientRequest;
-  answer: Promise<Answer>;
-  /** Sends `bytes` more of the file's content, waiting whenever the socket is full. */
-  send: (bytes: number) => Promise<void>;
-  finish: () => void;
-}
-
-function startUpload(base: string, token: string, activityId: number): RawUpload {
-  const url = new URL(base);
-  const req = request({
-    host: url.hostname,
-    port: url.port,
-    path: '/activity/submit',
-    method: 'POST',
-    headers: {
-      Authorization: `Bearer ${token}`,
-      'Content-Type': `multipart/form-data; boundary=${BOUNDARY}`,
-    },
-  });
-  const answer = new Promise<Answer>((resolve, reject) => {
-    req.on('error', reject);
-    req.on('response', (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => {
-        const retry = res.headers['retry-after'];
-        resolve({
-          status: res.statusCode ?? 0,
-          retryAfter: Array.isArray(retry) ? retry[0] : retry,
-          body: JSON.parse(text) as Answer['body'],
-        });
-      });
-    });
-  });
-  req.write(
-    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="activity_id"\r\n\r\n${activityId}\r\n` +
-      `--${BOUNDARY}\r\nContent-Disposition: form-data; name="file"; filename="scan.pdf"\r\n` +
-      `Content-Type: application/pdf\r\n\r\n${PDF_HEAD}`,
-  );
-  const piece = Buffer.alloc(64 * 1024, 0x20);
-  return {
-    req,
-    answer,
-    send: async (bytes) => {
-      for (let sent = 0; sent < bytes; sent += piece.length) {
-        if (!req.write(piece)) await once(req, 'drain');
-      }
-    },
-    finish: () =>
-      req.end(
-        `\r\n--${BOUNDARY}\r\nContent-Disposition: form-data; name="link"\r\n\r\n-\r\n--${BOUNDARY}--\r\n`,
-      ),
-  };
-}
-
-/** Polls until `check` holds; for states that the server reaches on its own time. */
-async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 describe('upload streaming', () => {
   let server: TestServer;
   let alea: UserDetails;
@@ -176,4 +104,130 @@ describe('upload streaming', () => {
       'the place of the broken upload is free',
     );
   });
+});
+
+// A case that waits for an answer fails after this long rather than hanging.
+const GIVE_UP = { timeout: 15_000 };
+
+describe('upload places', () => {
+  const MAX_BYTES = MB;
+  let server: TestServer;
+  let alea: UserDetails;
+  let bruno: UserDetails;
+  const activityIds = new Map<string, number>();
+  before(async () => {
+    server = await startTestServer({
+      uploadMaxBytes: MAX_BYTES,
+      uploadConcurrency: 2,
+      uploadsPerStudent: 1,
+    });
+    alea = await signIn(server.urls.api1, ALEA);
+    bruno = await signIn(server.urls.api1, BRUNO);
+    for (const [student, name] of [
+      [alea, 'Mathematics 7'],
+      [bruno, 'Mathematics 8'],
+    ] as const) {
+      const list = await call<Activity[]>(server.urls.api1, '/activity/all', {
+        query: { class_id: classNamed(student, name).class_id, is_student: 1 },
+        token: student.token,
+      });
+      for (const entry of list.body.data) activityIds.set(entry.title, entry.id);
+    }
+  });
+  after(() => server.stop());
+
+  const id = (title: string): number => {
+    const found = activityIds.get(title);
+    if (found === undefined) throw new Error(`No activity ${title}`);
+    return found;
+  };
+  const incoming = () => readdir(join(server.dataDir, 'files', 'incoming'));
+  const submitSmall = (student: UserDetails, activityId: number) => {
+    const form = new FormData();
+    form.set('activity_id', String(activityId));
+    form.set('file', new Blob([`${PDF_HEAD}work`], { type: 'application/pdf' }), 'work.pdf');
+    return call<Activity>(server.urls.api1, '/activity/submit', {
+      method: 'POST',
+      body: form,
+      token: student.token,
+    });
+  };
+
+  it(
+    'checks the activity before the file arrives, and a refused upload takes no place',
+    GIVE_UP,
+    async () => {
+      const cases: [string, number, number][] = [
+        ['a closed activity', id('Group Project Proposal'), 409],
+        ['an activity turned in', id('Portfolio Entry: My Math Journey'), 409],
+        ['a graded activity', id('Quiz 2 Reflection'), 409],
+        ["another section's activity", id('Factoring Drill'), 403],
+        ['an unknown activity', 999_999, 403],
+      ];
+      const stalled = [];
+      for (const [label, activityId, status] of cases) {
+        // The file never ends: only an answer given before it is read can arrive.
+        const upload = startUpload(server.urls.api1, alea.token, activityId);
+        await upload.send(64 * 1024);
+        const answer = await upload.answer;
+        assert.equal(answer.status, status, `${label}: ${answer.body.message}`);
+        stalled.push(upload);
+      }
+      assert.deepEqual(await incoming(), []);
+      const open = await submitSmall(alea, id('Problem Set 3: Linear Equations'));
+      assert.equal(open.status, 200, 'every place is still free');
+      for (const upload of stalled) upload.req.destroy();
+    },
+  );
+
+  it(
+    "keeps each student to a share of the places, and the others' uploads go on",
+    GIVE_UP,
+    async () => {
+      const first = startUpload(
+        server.urls.api1,
+        alea.token,
+        id('Problem Set 3: Linear Equations'),
+      );
+      await first.send(64 * 1024);
+      await eventually(async () => (await incoming()).length === 1, 'the upload is being written');
+
+      const second = await submitSmall(alea, id('Problem Set 3: Linear Equations'));
+      assert.equal(second.status, 429, second.body.message);
+      assert.ok(Number(second.headers.get('retry-after')) >= 1);
+      assert.match(second.body.message ?? '', /already sending/);
+      assert.equal(
+        (await submitSmall(bruno, id('Factoring Drill'))).status,
+        200,
+        'another student',
+      );
+
+      first.finish();
+      assert.equal((await first.answer).status, 200);
+      assert.equal((await submitSmall(alea, id('Problem Set 3: Linear Equations'))).status, 200);
+    },
+  );
+
+  it(
+    'refuses a body longer than the limit allows before reading it, and closes the connection',
+    GIVE_UP,
+    async () => {
+      const upload = startUpload(
+        server.urls.api1,
+        alea.token,
+        id('Problem Set 3: Linear Equations'),
+        {
+          'Content-Length': String(100 * MB),
+        },
+      );
+      const [socket] = (await once(upload.req, 'socket')) as [Socket];
+      const closed = once(socket, 'close');
+      const answer = await upload.answer;
+      assert.equal(answer.status, 413);
+      assert.match(answer.body.message ?? '', /too large: at most 1048576 bytes/);
+      // Nothing more is sent; a server that went on reading would keep the connection open.
+      await closed;
+      assert.deepEqual(await incoming(), []);
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 
-import { createHttpApp } from '../http/app';
+import { createHttpApp, type HttpAppOptions } from '../http/app';
 import { type FaultTable, installFaults } from '../http/faults';
 import { serveFolder } from '../http/staticFiles';
 import { registerTestRoutes, type TestControls } from '../http/testRoutes';
@@ -17,8 +17,7 @@ import { registerMeetingRoomRoute } from './routes/meetingRoom';
 import { registerSignInRoutes } from './routes/signIn';
 import { registerSubmitRoute } from './routes/submit';
 
-export interface ApiAppOptions {
-  allowedOrigins: readonly string[];
+export interface ApiAppOptions extends HttpAppOptions {
   /** Present in test mode only: the listener's faults and the shared controls. */
   test?: { faults: FaultTable; controls: TestControls };
 }
@@ -28,7 +27,7 @@ export async function createApiApp(
   ctx: ApiContext,
   options: ApiAppOptions,
 ): Promise<FastifyInstance> {
-  const app = await createHttpApp({ allowedOrigins: options.allowedOrigins });
+  const app = await createHttpApp(options);
   if (options.test) {
     installFaults(app, options.test.faults);
     registerTestRoutes(app, options.test.faults, options.test.controls);

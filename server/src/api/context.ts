@@ -4,6 +4,7 @@ import type { Clock } from '../lib/clock';
 import type { District } from '../lib/district';
 import type { Slots } from '../lib/slots';
 import type { AttemptLimit } from '../repo/signInAttempts';
+import type { CheckGate } from '../security/checkGate';
 import type { Links } from './links';
 
 export interface Limits {
@@ -25,8 +26,10 @@ export interface ApiContext {
   startDay: Date;
   roots: FileRoots;
   limits: Limits;
-  /** Shared by both districts: the submissions being read at once. */
+  /** Shared by both districts: the submissions being read at once, held by student. */
   uploadSlots: Slots;
+  /** Shared by both districts: the turns of the password checks of each sign-in count. */
+  signInChecks: CheckGate;
 }
 
 /** The signed-in student behind a request. */

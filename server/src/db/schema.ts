@@ -167,8 +167,8 @@ CREATE TABLE school_tokens (
   attempts INTEGER NOT NULL DEFAULT 0
 );
 
--- Failed sign-ins (and those still being checked) per key, such as a school and address, in a window
--- that starts with the first of them.
+-- Failed sign-ins per key, such as a school and address, counted once each check has failed, in a
+-- window that starts with the first of them.
 CREATE TABLE sign_in_attempts (
   key TEXT PRIMARY KEY,
   attempts INTEGER NOT NULL,

@@ -1,10 +1,22 @@
+import type { ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
+
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { HttpError } from '../lib/errors';
 
+/** How long a listener waits for its clients. */
+export interface Timeouts {
+  /** A connection on which nothing arrives or leaves for this long is closed. */
+  idleMs: number;
+  /** A request, headers and body, must have arrived whole within this time; 408 otherwise. */
+  requestMs: number;
+}
+
 export interface HttpAppOptions {
   allowedOrigins: readonly string[];
+  timeouts: Timeouts;
 }
 
 /** Bodies of error answers: no payload, and a message a person can read. */
@@ -18,10 +30,54 @@ function errorStatus(error: FastifyError | HttpError): number {
   return typeof status === 'number' && status >= 400 && status < 600 ? status : 500;
 }
 
-/** A Fastify instance with the behaviour every listener shares: CORS, JSON errors, lenient JSON bodies. */
+const CLIENT_ERRORS: Record<string, [number, string, string]> = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request Timeout', 'The request did not arrive in time'],
+  HPE_HEADER_OVERFLOW: [
+    431,
+    'Request Header Fields Too Large',
+    'The request headers are too large',
+  ],
+};
+
+/**
+ * Answers a request that Node's parser gave up on (too slow, headers too large, not HTTP) in the
+ * shape of every other error, then drops the connection. Nothing is written once an answer has
+ * begun: the bytes would land in the middle of it.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, message] = CLIENT_ERRORS[error.code ?? ''] ?? [
+    400,
+    'Bad Request',
+    'The request is not readable HTTP',
+  ];
+  const answering = (socket as Duplex & { _httpMessage?: ServerResponse })._httpMessage;
+  if (socket.writable && !answering?.headersSent) {
+    const body = JSON.stringify({ data: null, message } satisfies ErrorBody);
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nConnection: close\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
+
+/** A Fastify instance with the behaviour every listener shares: CORS, JSON errors, lenient JSON bodies, timeouts. */
 export async function createHttpApp(options: HttpAppOptions): Promise<FastifyInstance> {
-  // Hung test-mode requests and keep-alive sockets must not hold up a shutdown.
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const { idleMs, requestMs } = options.timeouts;
+  const app = Fastify({
+    logger: false,
+    // Hung test-mode requests and keep-alive sockets must not hold up a shutdown.
+    forceCloseConnections: true,
+    connectionTimeout: idleMs,
+    requestTimeout: requestMs,
+    // Node looks for late requests only every so often; often enough that the limit holds to a tenth.
+    http: {
+      requestTimeout: requestMs,
+      connectionsCheckingInterval: Math.min(30_000, requestMs / 10),
+    },
+    clientErrorHandler: answerClientError,
+  });
 
   // The app posts with "Content-Type: application/json" and no body at all; that is an empty body, not an error.
   const parseJson = app.getDefaultJsonParser('error', 'error');

@@ -1,6 +1,6 @@
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
-import { isAbsolute, relative, resolve } from 'node:path';
+import { basename, isAbsolute, relative, resolve } from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
@@ -32,6 +32,7 @@ export async function sendFile(
   reply: FastifyReply,
   file: string,
   cacheControl: string,
+  headers: Readonly<Record<string, string>> = {},
 ): Promise<FastifyReply> {
   const info = await stat(file);
   return reply
@@ -39,6 +40,7 @@ export async function sendFile(
     .header('Content-Length', info.size)
     .header('Cache-Control', cacheControl)
     .header('X-Content-Type-Options', 'nosniff')
+    .headers(headers)
     .send(createReadStream(file));
 }
 
@@ -47,6 +49,21 @@ export async function sendFile(
  * them, and no shared cache may keep a copy that outlives the name's secrecy.
  */
 export type Visibility = 'public' | 'private';
+
+/**
+ * Private files come from students and teachers: a PDF may carry scripts, a text file may hold a
+ * page. A browser that opens one saves it instead of showing it on the storage's origin, and what
+ * it shows anyway runs sandboxed, without scripts or further loads. The app's viewers and
+ * downloads fetch the bytes and heed neither header. The name offered is the stored one, which
+ * the server made.
+ */
+function privateFileHeaders(file: string): Record<string, string> {
+  const name = basename(file).replace(/[^\w.-]/g, '_');
+  return {
+    'Content-Disposition': `attachment; filename="${name}"`,
+    'Content-Security-Policy': "sandbox; default-src 'none'",
+  };
+}
 
 /** Serves the files of `root` below the URL `prefix`, read-only and without listings. */
 export function serveFolder(
@@ -58,6 +75,7 @@ export function serveFolder(
   app.get<{ Params: { '*': string } }>(`${prefix}/*`, async (request, reply) => {
     const file = await resolveInside(root, request.params['*']);
     if (!file) throw notFound('No such file');
-    return sendFile(reply, file, `${visibility}, max-age=300`);
+    const headers = visibility === 'private' ? privateFileHeaders(file) : {};
+    return sendFile(reply, file, `${visibility}, max-age=300`, headers);
   });
 }

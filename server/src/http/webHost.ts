@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { notFound } from '../lib/errors';
-import { createHttpApp } from './app';
+import { createHttpApp, type Timeouts } from './app';
 import { contentSecurityPolicy } from './csp';
 import { resolveInside, sendFile } from './staticFiles';
 
@@ -9,6 +9,7 @@ export interface WebHostOptions {
   root: string;
   allowedOrigins: readonly string[];
   backendOrigins: readonly string[];
+  timeouts: Timeouts;
 }
 
 const hasDotSegment = (path: string): boolean =>
@@ -16,7 +17,7 @@ const hasDotSegment = (path: string): boolean =>
 
 /** Serves an exported web build; paths that are not files get index.html, where the app's router takes over. */
 export async function createWebHost(options: WebHostOptions): Promise<FastifyInstance> {
-  const app = await createHttpApp({ allowedOrigins: options.allowedOrigins });
+  const app = await createHttpApp(options);
   const policy = contentSecurityPolicy(options.backendOrigins);
 
   app.addHook('onSend', async (_request, reply) => {

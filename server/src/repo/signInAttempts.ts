@@ -7,34 +7,31 @@ export interface AttemptLimit {
 }
 
 /**
- * Counts an attempt against `key` before its secret is checked, so that guesses sent in parallel
- * are counted too; a success clears the count again. Answers how long until the window ends when
- * the key has no attempts left, or undefined when this attempt may go ahead.
+ * How many more failures `key` may have before its window ends, and how long until it ends; windows
+ * that have ended are forgotten first.
  */
-export function takeAttempt(
+export function failuresLeft(
   db: Db,
   key: string,
   now: number,
   limit: AttemptLimit,
-): { retryAfterMs: number } | undefined {
-  return db.transaction(() => {
-    db.prepare('DELETE FROM sign_in_attempts WHERE window_ends <= ?').run(now);
-    const row = db
-      .prepare<[string], { attempts: number; window_ends: number }>(
-        'SELECT attempts, window_ends FROM sign_in_attempts WHERE key = ?',
-      )
-      .get(key);
-    if (!row) {
-      db.prepare('INSERT INTO sign_in_attempts (key, attempts, window_ends) VALUES (?, 1, ?)').run(
-        key,
-        now + limit.windowMs,
-      );
-      return undefined;
-    }
-    if (row.attempts >= limit.maxFailures) return { retryAfterMs: row.window_ends - now };
-    db.prepare('UPDATE sign_in_attempts SET attempts = attempts + 1 WHERE key = ?').run(key);
-    return undefined;
-  })();
+): { left: number; retryAfterMs: number } {
+  db.prepare('DELETE FROM sign_in_attempts WHERE window_ends <= ?').run(now);
+  const row = db
+    .prepare<[string], { attempts: number; window_ends: number }>(
+      'SELECT attempts, window_ends FROM sign_in_attempts WHERE key = ?',
+    )
+    .get(key);
+  if (!row) return { left: limit.maxFailures, retryAfterMs: 0 };
+  return { left: limit.maxFailures - row.attempts, retryAfterMs: row.window_ends - now };
+}
+
+/** Counts a failed attempt against `key`; the first failure opens the window. */
+export function recordFailure(db: Db, key: string, now: number, limit: AttemptLimit): void {
+  db.prepare(
+    `INSERT INTO sign_in_attempts (key, attempts, window_ends) VALUES (?, 1, ?)
+     ON CONFLICT (key) DO UPDATE SET attempts = attempts + 1`,
+  ).run(key, now + limit.windowMs);
 }
 
 /** Forgets the attempts of `key` after a success. */

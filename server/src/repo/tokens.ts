@@ -49,8 +49,10 @@ export function spendUsedUpSchoolToken(db: Db, token: string, maxAttempts: numbe
   );
 }
 
+/** Opens a session, and first removes those that have ended: expired, or revoked at a logout. */
 export function openSession(db: Db, userId: number, now: number, expiresAt: number): string {
   const token = newToken();
+  db.prepare('DELETE FROM sessions WHERE expires_at <= ? OR revoked_at IS NOT NULL').run(now);
   db.prepare(
     'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   ).run(hashToken(token), userId, now, expiresAt);

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, rename, rm } from 'node:fs/promises';
-import { join } from 'node:path';
+import { mkdir, readdir, rename, rm } from 'node:fs/promises';
+import { join, relative, sep } from 'node:path';
 
 import { type FileRoots, UPLOADS_FOLDER } from '../files/layout';
 import type { ReceivedFile } from './receive';
@@ -9,6 +9,25 @@ import type { ReceivedFile } from './receive';
 export async function clearIncoming(roots: FileRoots): Promise<void> {
   await rm(roots.incoming, { recursive: true, force: true });
   await mkdir(roots.incoming, { recursive: true });
+}
+
+/**
+ * Removes every file of the object storage that no record points at. A stop can leave such files
+ * behind: an upload moved in whose submission was never committed, or a replaced file that was
+ * not yet deleted. Their names are secret, but nothing would ever remove them.
+ */
+export async function sweepStorage(
+  roots: FileRoots,
+  referenced: ReadonlySet<string>,
+): Promise<void> {
+  const entries = await readdir(roots.storage, { recursive: true, withFileTypes: true });
+  const strays = entries
+    .filter((entry) => entry.isFile())
+    .map((entry) =>
+      relative(roots.storage, join(entry.parentPath, entry.name)).split(sep).join('/'),
+    )
+    .filter((path) => !referenced.has(path));
+  await Promise.all(strays.map((path) => removeStored(roots, path)));
 }
 
 /** Moves a received upload into the object storage under a name the server makes; returns its path there. */
