@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiResult } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
-import type { ClassEntry, CommentEntry, ThreadEntry, UserDetails } from '@/api/types';
+import type { ClassEntry, ThreadEntry, TopComment, UserDetails } from '@/api/types';
 import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
 import { rootReducer } from '@/state/rootReducer';
@@ -30,7 +30,7 @@ const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prot
 const science: ClassEntry = { id: 1, name: 'Science 7', class_id: 41, section_id: 9 };
 const english: ClassEntry = { id: 2, name: 'English 7', class_id: 42, section_id: 9 };
 
-const comment = (id: number, message: string): CommentEntry => ({
+const comment = (id: number, message: string): TopComment => ({
   id,
   firstname: 'Dario',
   middlename: 'Lim',
