@@ -24,6 +24,7 @@ import { colors, styles as tokens } from '@/theme/styles';
 import { askDistrict } from './askDistrict';
 import { LoginModal } from './LoginModal';
 import { LogoBand } from './LogoBand';
+import { SchoolListFailure } from './SchoolListFailure';
 import { SchoolLoginModal } from './SchoolLoginModal';
 import { useSchoolList } from './useSchoolList';
 
@@ -131,6 +132,9 @@ export function AuthPage() {
                 windowSize={5}
                 style={styles.row}
               />
+              {schools.failed ? (
+                <SchoolListFailure onRetry={() => void schools.fetchSchools()} />
+              ) : null}
               <Text style={[tokens['text-label'], styles.or]}>OR</Text>
               <TextInput
                 value={searchText}
