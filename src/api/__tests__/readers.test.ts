@@ -102,11 +102,7 @@ describe('the dashboard reads', () => {
   test.each([
     ['records only', [meeting, null, 'b', [1]], [meeting]],
     ['a name that is a record', [{ ...meeting, name: { t: 'x' } }, meeting], [meeting]],
-    [
-      'a time that is a number, shown as its text',
-      [{ ...meeting, updated_at: 1700000000 }],
-      [{ ...meeting, updated_at: '1700000000' }],
-    ],
+    ['a time that is a number', [{ ...meeting, updated_at: 1614823200 }, meeting], [meeting]],
     [
       'a time of null, as an empty date',
       [{ ...meeting, updated_at: null }],
@@ -166,6 +162,7 @@ describe('the time logs', () => {
     ['as they came', [log], [log]],
     ['a status written as text', [{ ...log, status: '1' }, log], [log]],
     ['a time that is a record', [{ ...log, updated_at: { at: 1 } }], []],
+    ['a time that is a number', [{ ...log, updated_at: 1614823200 }, log], [log]],
     ['null entries', [null, log], [log]],
   ])('%s', (_case, payload, kept) => {
     expect(endpoints.attendances.read(payload)).toEqual(kept);

@@ -21,10 +21,14 @@ export const number: FieldReader<number> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /**
- * A date-time, which the screens format. Null is an empty date, which reads as no date at all,
- * unlike a field that is absent, which the screens take as now.
+ * A date-time text, which the screens read and format; a number is no such text (read as one,
+ * a count of seconds would pass for a day centuries ago). Null is an empty date, which reads as
+ * no date at all, unlike a field that is absent, which the screens take as now.
  */
-export const dateText: FieldReader<string> = (value) => (value === null ? '' : text(value));
+export const dateText: FieldReader<string> = (value) => {
+  if (value === null) return '';
+  return typeof value === 'string' ? value : undefined;
+};
 
 /**
  * A record whose read fields all have their types, or undefined. A field that is absent counts

@@ -160,6 +160,17 @@ describe('the discussion board', () => {
     expect(screen.queryByText(/replies \(/)).toBeNull();
   });
 
+  test.each([
+    ['a message that is a record', { ...comment(40, 'x'), message: { text: 'Hello' } }],
+    ['an author name that is a list', { ...comment(40, 'x'), firstname: ['Dario'] }],
+    ['a time that is a number', { ...comment(40, 'x'), updated_at: 1614823200 }],
+  ])('a thread whose comment has %s is left out; the board shows the rest', async (_case, bad) => {
+    listAnswers = [ok([{ comment: bad, replies: [] }, ...board])];
+    await renderBoard();
+    expect(screen.getByText('Older question')).toBeTruthy();
+    expect(screen.queryByTestId('thread-40')).toBeNull();
+  });
+
   test('a new subject name reloads the board, and an earlier answer never replaces a later one', async () => {
     const first = deferred();
     listAnswers = [ok(board), first.promise, ok([thread(30, 'English question')])];
