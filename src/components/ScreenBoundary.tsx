@@ -58,7 +58,8 @@ function PageFailed({ onRetry, leave }: { onRetry: () => void; leave?: LeaveRoad
     <View style={styles.page} testID="page-failed">
       <Text
         style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}
-        accessibilityRole="alert"
+        accessibilityRole="header"
+        aria-live="polite"
       >
         This page could not be shown.
       </Text>

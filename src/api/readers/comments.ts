@@ -17,7 +17,8 @@ const readComment: FieldReader<CommentEntry> = (value) =>
 /** A top-level comment needs its id: a reply is sent with it. */
 const readTopComment: FieldReader<TopComment> = (value) => {
   const comment = readComment(value);
-  return comment?.id === undefined ? undefined : (comment as TopComment);
+  const id = comment?.id;
+  return id === undefined ? undefined : { ...comment, id };
 };
 
 /**

@@ -7,7 +7,7 @@ import { styles as tokens } from '@/theme/styles';
 export function SchoolListFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.block}>
-      <Text style={[tokens['text-mute'], styles.message]} accessibilityRole="alert">
+      <Text style={[tokens['text-mute'], styles.message]} aria-live="polite">
         The schools could not be loaded. Check your connection and try again.
       </Text>
       <ButtonComponent
