@@ -21,8 +21,3 @@ export interface ApiFailure {
 export type ApiResult<T = unknown> =
   | { error: false; details: ApiResponse<T>; status: 200 }
   | { error: true; details: ApiFailure; status?: number };
-
-/** The payload of a successful result, or undefined for a failure or a body without `data`. */
-export function payloadOf<T>(result: ApiResult<T>): T | undefined {
-  return result.error ? undefined : result.details.data.data;
-}

@@ -1,35 +1,35 @@
-import type { ApiResult } from './ApiResult';
+import type { Outcome } from './outcome';
 
-type Succeeded<T> = Extract<ApiResult<T>, { error: false }>;
-type Failed = Extract<ApiResult, { error: true }>;
+type Failed = Extract<Outcome<unknown>, { ok: false }>;
 
-type Successes<Calls extends readonly Promise<ApiResult<unknown>>[]> = {
-  [Index in keyof Calls]: Calls[Index] extends Promise<ApiResult<infer T>> ? Succeeded<T> : never;
+type Payloads<Calls extends readonly Promise<Outcome<unknown>>[]> = {
+  [Index in keyof Calls]: Calls[Index] extends Promise<Outcome<infer T>> ? T : never;
 };
 
-export type AllOrFirstFailure<Calls extends readonly Promise<ApiResult<unknown>>[]> =
-  { ok: true; results: Successes<Calls> } | { ok: false; failure: Failed; index: number };
+export type AllOrFirstFailure<Calls extends readonly Promise<Outcome<unknown>>[]> =
+  { ok: true; data: Payloads<Calls> } | { ok: false; failure: Failed; index: number };
 
 /**
- * Waits for calls that run together: settles with every result once all have succeeded, or with
- * the first failure as soon as it arrives (the others run on; their answers are not waited for).
+ * Waits for calls that run together: settles with every payload once all have succeeded, or
+ * with the first failure as soon as it arrives (the others run on; their answers are not waited
+ * for).
  */
-export function allOrFirstFailure<const Calls extends readonly Promise<ApiResult<unknown>>[]>(
+export function allOrFirstFailure<const Calls extends readonly Promise<Outcome<unknown>>[]>(
   calls: Calls,
 ): Promise<AllOrFirstFailure<Calls>> {
   return new Promise((resolve) => {
-    const results: ApiResult<unknown>[] = new Array(calls.length);
+    const data: unknown[] = new Array(calls.length);
     let pending = calls.length;
-    if (pending === 0) resolve({ ok: true, results: [] as unknown as Successes<Calls> });
+    if (pending === 0) resolve({ ok: true, data: [] as unknown as Payloads<Calls> });
     calls.forEach((call, index) => {
-      void call.then((result) => {
-        if (result.error) {
-          resolve({ ok: false, failure: result, index });
+      void call.then((outcome) => {
+        if (!outcome.ok) {
+          resolve({ ok: false, failure: outcome, index });
           return;
         }
-        results[index] = result;
+        data[index] = outcome.data;
         pending -= 1;
-        if (pending === 0) resolve({ ok: true, results: results as unknown as Successes<Calls> });
+        if (pending === 0) resolve({ ok: true, data: data as unknown as Payloads<Calls> });
       });
     });
   });

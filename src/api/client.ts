@@ -4,11 +4,9 @@ import { buildFormData, type FormPart } from '@/platform/formData/formData';
 import type { ApiResult } from './ApiResult';
 import { bearer } from './bearer';
 import { baseForDistrict, type District } from './district';
-import type { Path } from './paths';
+import type { Method, Path } from './paths';
 import { type Params, toQueryString } from './query';
 import { sendRequest } from './sendRequest';
-
-export type Method = 'get' | 'post';
 
 /**
  * Sends a request to the deployment of the district with the parameters in the query string

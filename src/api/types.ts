@@ -1,9 +1,9 @@
 import type { PersonName } from '@/lib/personName';
 
 /**
- * Records the backend sends, with the fields the app reads. Records carry further fields that
- * the app passes along untouched, hence the open index signatures where a screen keeps a record
- * whole.
+ * Records the backend sends, with the fields the app reads. Each arrives through the reader of
+ * its endpoint (`readers/`), which hands on only records whose read fields have these types;
+ * further fields the backend adds are carried along untouched and never read.
  */
 
 /** One school of a district's school list. */
@@ -17,43 +17,39 @@ export interface SchoolEntry {
 
 /** What the school password request answers with. */
 export interface SchoolLoginResult {
-  school?: { name?: string; [field: string]: unknown };
+  school?: { name?: string };
   school_token?: string;
   img?: string;
 }
 
-/** One subject of the student. */
+/** One subject of the student; `id` is the subject's own, which the slide search is sent with. */
 export interface ClassEntry {
   id: number;
   name: string;
-  class_id: number;
-  section_id: number;
-  [field: string]: unknown;
+  class_id?: number;
+  section_id?: number;
 }
 
 export type { PersonName };
 
 export interface StudentRecord extends PersonName {
   avatar?: string;
-  [field: string]: unknown;
 }
 
 /** One enrolment record of the student; the first one names the current section. */
 export interface SectionRecord {
-  section_id: number;
+  section_id?: number;
   level_name?: string;
   section_name?: string;
-  [field: string]: unknown;
 }
 
 /** The signed-in student's record; empty while nobody is signed in. */
 export interface UserDetails {
   token?: string;
   classes?: ClassEntry[];
-  user?: PersonName & { [field: string]: unknown };
+  user?: PersonName;
   student?: StudentRecord;
   record?: SectionRecord[];
-  [field: string]: unknown;
 }
 
 /** One virtual meeting of a subject. */
@@ -62,7 +58,6 @@ export interface MeetingEntry {
   password?: string;
   link?: string;
   updated_at?: string;
-  [field: string]: unknown;
 }
 
 /** One entry of the school's settings: the announcement, a manual or the quote. */
@@ -70,7 +65,6 @@ export interface SettingEntry {
   key?: string;
   value?: string;
   date?: string;
-  [field: string]: unknown;
 }
 
 export interface SettingsRecord {
@@ -87,16 +81,15 @@ export interface ScheduleEntry {
   mol_desc_2?: string;
 }
 
+/** A section as the dashboard reads it: its weekly schedule, empty when it has none. */
 export interface SectionDetails {
-  schedule?: ScheduleEntry[];
-  [field: string]: unknown;
+  schedule: ScheduleEntry[];
 }
 
 /** One time-in (status 1) or time-out (status 0) as the backend recorded it. */
 export interface AttendanceEntry {
   updated_at?: string;
   status?: number;
-  [field: string]: unknown;
 }
 
 /** One file of a subject's file search. */
@@ -106,12 +99,11 @@ export interface FileEntry {
   link?: string;
   teacher_file?: string;
   updated_at?: string;
-  [field: string]: unknown;
 }
 
+/** A file search's answer; `files` is absent when the answer holds no list. */
 export interface FileSearchResult {
   files?: FileEntry[];
-  [field: string]: unknown;
 }
 
 /** One activity of a subject. */
@@ -124,26 +116,29 @@ export interface ActivityEntry {
   deadline_time?: string;
   status?: number;
   turn_in?: number;
-  submitted_at?: string | null;
-  score?: number | string | null;
-  max_score?: number | string | null;
-  file?: string | null;
-  teacher_file?: string | null;
-  remarks?: string | null;
-  [field: string]: unknown;
+  submitted_at?: string;
+  score?: string;
+  max_score?: string;
+  file?: string;
+  teacher_file?: string;
+  remarks?: string;
 }
 
 /** One comment or reply of a discussion board. */
 export interface CommentEntry extends PersonName {
-  id: number;
+  id?: number;
   avatar?: string;
   updated_at?: string;
   message?: string;
-  [field: string]: unknown;
+}
+
+/** A top-level comment, which a reply names by its id. */
+export interface TopComment extends CommentEntry {
+  id: number;
 }
 
 /** A top-level comment with its replies. */
 export interface ThreadEntry {
-  comment: CommentEntry;
+  comment: TopComment;
   replies: CommentEntry[];
 }

@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ScreenBoundary } from '@/components/ScreenBoundary';
 import { AlertHost } from '@/platform/alert/alert';
 import { navigationRef } from '@/screens/navigation/rootNavigation';
 import { appPersistence, appStore } from '@/state/appStore';
@@ -28,14 +29,17 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Provider store={appStore}>
-            <RestoredContext.Provider value={appPersistence.restored}>
-              <AuthStack />
-              <AlertHost />
-            </RestoredContext.Provider>
-          </Provider>
-        </NavigationContainer>
+        {/* The last net: "Try again" starts the navigation afresh, on the store as it is. */}
+        <ScreenBoundary>
+          <NavigationContainer ref={navigationRef}>
+            <Provider store={appStore}>
+              <RestoredContext.Provider value={appPersistence.restored}>
+                <AuthStack />
+                <AlertHost />
+              </RestoredContext.Provider>
+            </Provider>
+          </NavigationContainer>
+        </ScreenBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -24,7 +24,6 @@ export function DrawerPanel({ navigation }: DrawerContentComponentProps) {
   const shown = useAppSelector((state) => state.user.tempItemDrawer);
   const showChange = useAppSelector((state) => state.user.showChangeSubj);
   const toBeSelect = useAppSelector((state) => state.user.toBeSelect);
-  const district = useAppSelector((state) => state.user.district);
   const panelRef = useDrawerPanelFocus(useDrawerStatus() === 'open');
 
   const search = (text: string) =>
@@ -62,7 +61,7 @@ export function DrawerPanel({ navigation }: DrawerContentComponentProps) {
         renderItem={({ item }) => <SubjectItemDrawer item={item} onPress={tap} />}
       />
       <Pressable
-        onPress={() => void logOut(dispatch, details.token, district, LOGOUT_CLEAR_DELAY_MS)}
+        onPress={() => void logOut(store, LOGOUT_CLEAR_DELAY_MS)}
         style={[tokens['color-blue'], styles.logout]}
         accessibilityRole="button"
       >

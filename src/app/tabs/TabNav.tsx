@@ -9,6 +9,7 @@ import type { TabParams } from '@/screens/navigation/routes';
 import { useAppSelector } from '@/state/hooks';
 
 import { openTimeLogs } from './logsRoute';
+import { tabPageLayout } from './pageBoundaries';
 import { DiscussionStack, DocumentStack, HomeStack } from './stacks';
 import { isTabBarShownFor } from './tabBarRule';
 import { TabIcon } from './TabIcon';
@@ -36,7 +37,7 @@ export function TabNav() {
           <AttendanceDialogs flow={attendance} openLogs={() => openTimeLogs(navigation)} />
         </>
       )}
-      screenLayout={({ children }) => <TabScreenFrame>{children}</TabScreenFrame>}
+      screenLayout={(page) => <TabScreenFrame>{tabPageLayout(page)}</TabScreenFrame>}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,

@@ -13,6 +13,8 @@ import type {
   HomeStackParams,
 } from '@/screens/navigation/routes';
 
+import { stackPageLayout } from './pageBoundaries';
+
 // Every screen draws its own top row, and no stack can be swiped back. In the browser a stack
 // lets a screen taller than the window grow the page, for the document to scroll; the page is
 // pinned to the window here, so each screen keeps to the window and scrolls inside its own views.
@@ -28,7 +30,11 @@ const Discussion = createStackNavigator<DiscussionStackParams>();
 
 export function HomeStack() {
   return (
-    <Home.Navigator initialRouteName="Home" screenOptions={stackOptions}>
+    <Home.Navigator
+      initialRouteName="Home"
+      screenOptions={stackOptions}
+      screenLayout={stackPageLayout}
+    >
       <Home.Screen name="Home" component={HomeScreen} />
       <Home.Screen name="Announcement" component={Announcement} />
       <Home.Screen name="Logs" component={Logs} />
@@ -38,7 +44,11 @@ export function HomeStack() {
 
 export function DocumentStack() {
   return (
-    <Document.Navigator initialRouteName="Document" screenOptions={stackOptions}>
+    <Document.Navigator
+      initialRouteName="Document"
+      screenOptions={stackOptions}
+      screenLayout={stackPageLayout}
+    >
       <Document.Screen name="Document" component={DocumentsFile} />
       <Document.Screen name="Viewing" component={ActivityViewing} />
       <Document.Screen name="Link" component={LinkViewing} />
@@ -49,7 +59,11 @@ export function DocumentStack() {
 
 export function DiscussionStack() {
   return (
-    <Discussion.Navigator initialRouteName="Discussion" screenOptions={stackOptions}>
+    <Discussion.Navigator
+      initialRouteName="Discussion"
+      screenOptions={stackOptions}
+      screenLayout={stackPageLayout}
+    >
       <Discussion.Screen name="Discussion" component={DiscussionBoard} />
       <Discussion.Screen name="Logs" component={Logs} />
     </Discussion.Navigator>

@@ -9,7 +9,7 @@ import { touchArea } from '@/theme/touchTarget';
 
 import { IconLine, LinkLine, MISSING_RED } from './IconLine';
 import { cardScreenWidth } from './screenWidth';
-import { ACTIVITY_TYPE, type SeatworkItem, type SeatworkType, seatworkValues } from './seatwork';
+import { type SeatworkItem, type SeatworkType, seatworkValues, SLIDES_TYPE } from './seatwork';
 import { SubmissionLines } from './SubmissionLines';
 
 /** The part of a navigator the card needs: the way to the document viewer. */
@@ -30,17 +30,18 @@ const TITLE_LINE = 27;
 const UNSUBMITTED_RED = 'red';
 
 /**
- * One entry of the file manager. On a lesson slide (type 1) its links open the document viewer;
- * on every other entry they download the file.
+ * One entry of the file manager, drawn as the file or the activity it is. On a lesson slide
+ * (type 1) its links open the document viewer; on every other entry they download the file.
  */
 export function SeatworkCard({ type, item, onPress }: Props) {
   const navigation = useNavigation<LinkNavigator>();
   const values = seatworkValues(type, item);
-  const isActivity = type === ACTIVITY_TYPE;
+  const activity = item.kind === 'activity' ? item.activity : undefined;
+  const isActivity = activity !== undefined;
   const tint = values.unsubmitted ? UNSUBMITTED_RED : colors.navyBlue;
 
   const follow = (address: string) => {
-    if (type === 1) navigation.navigate('Link', { link: address });
+    if (type === SLIDES_TYPE) navigation.navigate('Link', { link: address });
     else void downloadFile(address, values.title);
   };
   const { mainAddress, teacherAddress } = values;
@@ -73,9 +74,9 @@ export function SeatworkCard({ type, item, onPress }: Props) {
       ) : (
         title
       )}
-      {isActivity ? (
+      {activity ? (
         <Text style={[tokens['text-paragpraph'], tokens['color-grey-blue']]}>
-          {(item as ActivityEntry).description}
+          {activity.description}
         </Text>
       ) : null}
       <View style={styles.dates}>
@@ -91,7 +92,7 @@ export function SeatworkCard({ type, item, onPress }: Props) {
           color={tint}
         />
       </View>
-      {isActivity ? <SubmissionState activity={item as ActivityEntry} /> : null}
+      {activity ? <SubmissionState activity={activity} /> : null}
       {mainAddress ? (
         <LinkLine label="Link here" clip={isActivity} onPress={() => follow(mainAddress)} />
       ) : null}

@@ -5,10 +5,12 @@ import { formatDate, formatDateTime, parseClockTime } from '@/lib/dates';
 /** A category of the file manager, by id: 1 slides, 2 supplements, 3 assessments, 4 activities. */
 export type SeatworkType = number;
 
-/** What a seatwork card draws: a file of categories 1 to 3, an activity of category 4. */
-export type SeatworkItem = FileEntry | ActivityEntry;
+/** What a seatwork card draws: a file of a file search, or an activity. */
+export type SeatworkItem =
+  { kind: 'file'; file: FileEntry } | { kind: 'activity'; activity: ActivityEntry };
 
-export const ACTIVITY_TYPE = 4;
+/** The category whose links open the document viewer; on every other one they download. */
+export const SLIDES_TYPE = 1;
 
 /** What a card derives from its entry before drawing it. */
 export interface SeatworkValues {
@@ -23,50 +25,52 @@ export interface SeatworkValues {
   unsubmitted: boolean;
 }
 
-const present = (value: string | null | undefined): value is string =>
+const present = (value: string | undefined): value is string =>
   typeof value === 'string' && value !== '';
 
 /** The entry's `name`, or its `title` when the name is empty or absent. */
-export function entryTitle(item: SeatworkItem): string {
-  return present(item.name) ? item.name : (item.title ?? '');
+export function entryTitle(entry: { name?: string; title?: string }): string {
+  return present(entry.name) ? entry.name : (entry.title ?? '');
 }
 
 /** A deadline's time of day as "hh:mmA" (02:05PM). */
-export function dueTimeText(deadlineTime: string | null | undefined): string {
+export function dueTimeText(deadlineTime: string | undefined): string {
   return formatDate(parseClockTime(deadlineTime), 'hh:mmA');
 }
 
 /** The score line, "8/10"; an activity not scored yet says so instead of showing "/10". */
 export function scoreText(activity: ActivityEntry): string {
   const { score, max_score: max } = activity;
-  if (score === null || score === undefined || score === '') return 'Not yet graded';
-  return max === null || max === undefined || max === '' ? String(score) : `${score}/${max}`;
+  if (!present(score)) return 'Not yet graded';
+  return present(max) ? `${score}/${max}` : score;
 }
 
 /** The teacher's file of an entry, on the district-1 API host; none when it has none. */
-export function teacherAddressOf(item: SeatworkItem): string | undefined {
-  return present(item.teacher_file) ? teacherFileAddress(item.teacher_file) : undefined;
+export function teacherAddressOf(entry: { teacher_file?: string }): string | undefined {
+  return present(entry.teacher_file) ? teacherFileAddress(entry.teacher_file) : undefined;
 }
 
+/**
+ * An activity's values; a file's depend on its category too: slides are on the public files
+ * host, every other file in the object storage.
+ */
 export function seatworkValues(type: SeatworkType, item: SeatworkItem): SeatworkValues {
-  const title = entryTitle(item);
-  const teacherAddress = teacherAddressOf(item);
-  if (type === ACTIVITY_TYPE) {
-    const activity = item as ActivityEntry;
+  if (item.kind === 'activity') {
+    const { activity } = item;
     return {
-      title,
+      title: entryTitle(activity),
       mainAddress: present(activity.file) ? activity.file : undefined,
-      teacherAddress,
-      dateText: String(activity.deadline_date ?? ''),
+      teacherAddress: teacherAddressOf(activity),
+      dateText: activity.deadline_date ?? '',
       timeText: dueTimeText(activity.deadline_time),
       unsubmitted: !activity.submitted_at,
     };
   }
-  const file = item as FileEntry;
+  const { file } = item;
   return {
-    title,
-    mainAddress: type === 1 ? publicFileAddress(file.link) : storedFileAddress(file.link),
-    teacherAddress,
+    title: entryTitle(file),
+    mainAddress: type === SLIDES_TYPE ? publicFileAddress(file.link) : storedFileAddress(file.link),
+    teacherAddress: teacherAddressOf(file),
     dateText: formatDateTime(file.updated_at, 'MMMM DD, YYYY'),
     timeText: formatDateTime(file.updated_at, 'HH:mmA'),
     unsubmitted: false,

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { ApiCall } from '@/api/client';
 import { endpoints } from '@/api/paths';
+import { useOneShotTimers } from '@/lib/useOneShotTimers';
 import { showAlert } from '@/platform/alert/alert';
+import { useBackend } from '@/state/backend';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 
 import { attendanceStep, isTimingIn } from './attendanceCycle';
-import { useOneShotTimers } from './useOneShotTimers';
 
 /** The pause between *Time in* (or *Time out*) on the sheet and the confirmation sheet. */
 export const SHEET_TO_CONFIRMATION_MS = 1000;
@@ -48,6 +48,7 @@ export interface AttendanceFlow {
 export function useAttendanceFlow(): AttendanceFlow {
   const store = useAppStore();
   const dispatch = useAppDispatch();
+  const backend = useBackend();
   const timingIn = useAppSelector((state) => isTimingIn(state.timeInVisible));
   const timers = useOneShotTimers();
   const [sheetShown, setSheetShown] = useState(false);
@@ -72,16 +73,13 @@ export function useAttendanceFlow(): AttendanceFlow {
     const step = attendanceStep(timeInVisible);
     const time = heldTime;
     const pause = timers.pause(CONFIRMATION_TO_SUCCESS_MS);
-    const result = await ApiCall(
-      endpoints.attend.path,
-      { class_id: subject.class_id, status: step.status },
-      'post',
-      user.details.token,
-      user.district,
-    );
+    const answer = await backend.call(endpoints.attend, {
+      class_id: subject.class_id,
+      status: step.status,
+    });
     // The store follows the backend: a time the backend did not take is not held, so the
     // student can try again. A recorded time is stored even if the shell has gone meanwhile.
-    const recorded = result.status === 200;
+    const recorded = answer.ok;
     if (recorded) step.record(time).forEach(dispatch);
     await pause;
     if (recorded) {

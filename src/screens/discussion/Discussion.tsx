@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useReducer, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -10,21 +10,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { payloadOf } from '@/api/ApiResult';
-import { ApiCall } from '@/api/client';
 import { endpoints } from '@/api/paths';
 import type { ThreadEntry } from '@/api/types';
 import { BackControl } from '@/components/BackControl';
 import { ChatSVG } from '@/icons';
+import { useLatestOnly } from '@/lib/useLatestOnly';
 import { showAlert } from '@/platform/alert/alert';
 import { KeyboardAvoidingScreen } from '@/platform/keyboard/keyboardAvoiding';
 import type { DiscussionStackParams } from '@/screens/navigation/routes';
+import { useBackend } from '@/state/backend';
 import { useAppSelector } from '@/state/hooks';
 import { useSubjectLoad } from '@/state/useSubjectLoad';
 import { colors, styles as tokens } from '@/theme/styles';
 
 import { MessageBar } from './MessageBar';
-import { threadEntriesOf } from './threadEntries';
 import { useReplyMode } from './useReplyMode';
 import { UserThread } from './UserThread';
 
@@ -34,8 +33,7 @@ export const NO_SUBJECT_TEXT = 'No subject is selected, so there is no discussio
 export const NO_SECTION_TEXT =
   'Your student record names no section, so messages can’t be posted to this board.';
 
-const keyOf = (thread: ThreadEntry, index: number) =>
-  thread.comment.id != null ? String(thread.comment.id) : `at-${index}`;
+const keyOf = (thread: ThreadEntry) => String(thread.comment.id);
 
 /**
  * The selected subject's discussion board: its threads in the order received and a message bar.
@@ -43,17 +41,14 @@ const keyOf = (thread: ThreadEntry, index: number) =>
  */
 export function Discussion({ navigation }: Props) {
   const subject = useAppSelector((state) => state.user.selectedSubject);
-  const token = useAppSelector((state) => state.user.details.token);
   const sectionId = useAppSelector((state) => state.user.details.record?.[0]?.section_id);
-  const district = useAppSelector((state) => state.user.district);
+  const backend = useBackend();
+  const latest = useLatestOnly();
   const insets = useSafeAreaInsets();
   const [threads, setThreads] = useState<ThreadEntry[]>([]);
-  // A row that shows or hides its replies asks for the list to be drawn again.
-  const [drawings, redraw] = useReducer((count: number) => count + 1, 0);
   const field = useRef<TextInput>(null);
-  const latestLoad = useRef(0);
 
-  const classId = subject && subject.class_id != null ? subject.class_id : undefined;
+  const classId = subject ? subject.class_id : undefined;
   const focusField = useCallback(() => field.current?.focus(), []);
   const { swipeRef, reply, replyTo, sent } = useReplyMode(focusField);
 
@@ -61,33 +56,20 @@ export function Discussion({ navigation }: Props) {
     if (classId === undefined) return;
     // Answers arrive in the order they finish; only the latest load's answer is shown, so an
     // earlier subject's threads never replace the current one's.
-    const ticket = ++latestLoad.current;
-    const result = await ApiCall<unknown>(
-      endpoints.comments.path,
-      { class_id: classId },
-      endpoints.comments.method,
-      token,
-      district,
-    );
-    if (ticket !== latestLoad.current || result.status !== 200) return;
-    const received = threadEntriesOf(payloadOf(result));
-    if (received) setThreads(received);
-  }, [classId, token, district]);
+    const answer = await latest(backend.call(endpoints.comments, { class_id: classId }));
+    if (answer.ok) setThreads(answer.data);
+  }, [classId, backend, latest]);
   useSubjectLoad(load);
 
   const send = useCallback(
     async (message: string) => {
-      if (classId === undefined || sectionId == null) return false;
-      const target = replyTo();
+      if (classId === undefined || sectionId === undefined) return false;
       const params = { class_id: classId, section_id: sectionId, message };
-      const result = await ApiCall(
-        endpoints.storeComment.path,
-        target === undefined ? params : { ...params, reply_to: target },
-        endpoints.storeComment.method,
-        token,
-        district,
+      const answer = await backend.call(
+        endpoints.storeComment,
+        replyTo === undefined ? params : { ...params, reply_to: replyTo },
       );
-      if (result.status === 200) {
+      if (answer.ok) {
         void load();
         sent();
         return true;
@@ -96,25 +78,18 @@ export function Discussion({ navigation }: Props) {
       showAlert('Warning!', 'Unable to send message', [{ text: 'Please try again.' }]);
       return false;
     },
-    [classId, sectionId, token, district, load, replyTo, sent],
+    [classId, sectionId, backend, load, replyTo, sent],
   );
 
   const renderThread = useCallback<ListRenderItem<ThreadEntry>>(
     ({ item, index }) => (
-      <UserThread
-        type={1}
-        index={index}
-        item={item}
-        reply={reply}
-        swipeRef={swipeRef}
-        reload={redraw}
-      />
+      <UserThread type={1} index={index} item={item} reply={reply} swipeRef={swipeRef} />
     ),
     [reply, swipeRef],
   );
 
   const notice =
-    classId === undefined ? NO_SUBJECT_TEXT : sectionId == null ? NO_SECTION_TEXT : null;
+    classId === undefined ? NO_SUBJECT_TEXT : sectionId === undefined ? NO_SECTION_TEXT : null;
 
   return (
     <KeyboardAvoidingScreen style={[tokens.Container, { paddingTop: insets.top }]}>
@@ -132,7 +107,6 @@ export function Discussion({ navigation }: Props) {
         data={threads}
         renderItem={renderThread}
         keyExtractor={keyOf}
-        extraData={drawings}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         style={styles.list}

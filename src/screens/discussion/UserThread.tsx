@@ -5,7 +5,7 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SharedValue } from 'react-native-reanimated';
 
-import type { CommentEntry, ThreadEntry } from '@/api/types';
+import type { CommentEntry, ThreadEntry, TopComment } from '@/api/types';
 import { ThreadSVG } from '@/icons';
 import { joinedName } from '@/lib/personName';
 import { FocusShownButton } from '@/platform/a11y/focusShownButton';
@@ -18,9 +18,9 @@ import { ReplyPanel } from './ReplyPanel';
 /** What the board needs of a row's swipe: closing it again. */
 export type SwipeControl = Pick<SwipeableMethods, 'close'>;
 /** Starts a reply to a top-level comment; `type` is the form of the row that asks. */
-export type StartReply = (comment: CommentEntry, type: number) => void;
+export type StartReply = (comment: TopComment, type: number) => void;
 /** Registers a row's swipe control under its comment; a call without a control is ignored. */
-export type RegisterSwipe = (comment: CommentEntry, control: SwipeControl | null) => void;
+export type RegisterSwipe = (comment: TopComment, control: SwipeControl | null) => void;
 
 interface Common {
   index: number;
@@ -28,9 +28,7 @@ interface Common {
   swipeRef: RegisterSwipe;
 }
 
-type Props =
-  | (Common & { type: 1; item: ThreadEntry; reload: () => void })
-  | (Common & { type: 2; item: CommentEntry; reload?: undefined });
+type Props = (Common & { type: 1; item: ThreadEntry }) | (Common & { type: 2; item: CommentEntry });
 
 const replyAction = [{ name: 'reply', label: 'Reply' }];
 
@@ -42,24 +40,20 @@ const REPLIES_LINE = tokens['text-paragpraph'].lineHeight;
  */
 export const UserThread = memo(function UserThread(props: Props) {
   if (props.type === 2) return <CommentBlock comment={props.item} form="reply" />;
-  return (
-    <Thread
-      thread={props.item}
-      reply={props.reply}
-      swipeRef={props.swipeRef}
-      reload={props.reload}
-    />
-  );
+  return <Thread thread={props.item} reply={props.reply} swipeRef={props.swipeRef} />;
 });
 
 interface ThreadProps {
   thread: ThreadEntry;
   reply: StartReply;
   swipeRef: RegisterSwipe;
-  reload: () => void;
 }
 
-function Thread({ thread, reply, swipeRef, reload }: ThreadProps) {
+/**
+ * A top-level comment with its replies control. Whether the replies are shown is the row's own
+ * state, so a press redraws this row alone and the board's list stays as it is.
+ */
+function Thread({ thread, reply, swipeRef }: ThreadProps) {
   const [expanded, setExpanded] = useState(false);
   const control = useRef<SwipeableMethods | null>(null);
   const { comment, replies } = thread;
@@ -86,10 +80,7 @@ function Thread({ thread, reply, swipeRef, reload }: ThreadProps) {
     [openRow],
   );
   const author = joinedName(comment);
-  const toggle = () => {
-    setExpanded((shown) => !shown);
-    reload();
-  };
+  const toggle = () => setExpanded((shown) => !shown);
 
   return (
     <View style={styles.thread} testID={`thread-${comment.id}`}>

@@ -1,48 +1,53 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { CommentEntry } from '@/api/types';
+import type { TopComment } from '@/api/types';
 
 import type { RegisterSwipe, StartReply, SwipeControl } from './UserThread';
 
+interface ReplyState {
+  /** On from a swipe until a successful send; a row closed by hand leaves it on. */
+  replying: boolean;
+  /** The comment last swiped open; it stays after a failed send, with its row open. */
+  target: TopComment | null;
+}
+
+const none: ReplyState = { replying: false, target: null };
+
 /**
  * The board's reply mode. Swiping a comment open makes it the reply target and turns reply mode
- * on; only a successful send turns it off again, so a row closed by hand keeps it. The mode and
- * the target are held apart: the target's row is closed when another comment becomes the
- * target, or after the reply has been sent.
+ * on; only a successful send turns it off again. The mode and the target are held apart, and
+ * the row of a target that is replaced (by another comment, or by none after a send) is closed.
  */
 export function useReplyMode(focusField: () => void) {
   const controls = useRef(new Map<number, SwipeControl>());
-  const replying = useRef(false);
-  const target = useRef<number | null>(null);
+  const [state, setState] = useState<ReplyState>(none);
 
   const swipeRef = useCallback<RegisterSwipe>((comment, control) => {
-    if (control) controls.current.set(comment.id, control);
+    if (control && comment.id !== undefined) controls.current.set(comment.id, control);
   }, []);
 
   const reply = useCallback<StartReply>(
-    (comment: CommentEntry) => {
+    (comment) => {
       focusField();
-      replying.current = true;
-      if (target.current !== null && target.current !== comment.id) {
-        controls.current.get(target.current)?.close();
-      }
-      target.current = comment.id;
+      setState({ replying: true, target: comment });
     },
     [focusField],
   );
 
-  /** The comment the next message answers, or undefined for a new comment. */
-  const replyTo = useCallback(
-    () => (replying.current && target.current !== null ? target.current : undefined),
-    [],
-  );
+  // The swipe controls are the rows' own: when the target moves on, its row is closed.
+  const openTarget = useRef<number | null>(null);
+  const targetId = state.target?.id ?? null;
+  useEffect(() => {
+    const previous = openTarget.current;
+    if (previous !== null && previous !== targetId) controls.current.get(previous)?.close();
+    openTarget.current = targetId;
+  }, [targetId]);
 
   /** After a successful send: a new comment next, and the answered row closed. */
-  const sent = useCallback(() => {
-    replying.current = false;
-    if (target.current !== null) controls.current.get(target.current)?.close();
-    target.current = null;
-  }, []);
+  const sent = useCallback(() => setState(none), []);
+
+  /** The comment the next message answers, or undefined for a new comment. */
+  const replyTo = state.replying && state.target ? state.target.id : undefined;
 
   return { swipeRef, reply, replyTo, sent };
 }

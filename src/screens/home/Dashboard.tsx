@@ -56,7 +56,7 @@ export function Dashboard({ dashboard, greeting, onToggleDrawer, onSeeMore, navi
         contentContainerStyle={styles.rowEnd}
       >
         {dashboard.meetings.map((item, index) => (
-          <SubjectCard key={`${String(item.id ?? '')}-${index}`} item={item} index={index} />
+          <SubjectCard key={index} item={item} index={index} />
         ))}
       </ScrollView>
       <FlatList

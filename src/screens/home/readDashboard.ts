@@ -1,15 +1,12 @@
 import { allOrFirstFailure } from '@/api/allOrFirstFailure';
-import { type ApiResult, payloadOf } from '@/api/ApiResult';
-import { directGet } from '@/api/directGet';
-import type { District } from '@/api/district';
+import type { Outcome } from '@/api/outcome';
 import { endpoints, type Path } from '@/api/paths';
 import type { Params } from '@/api/query';
-import { readUserDetails } from '@/api/records';
 import type { MeetingEntry, ScheduleEntry, SettingsRecord, UserDetails } from '@/api/types';
 import type { AnnouncementItem } from '@/components/cards/AnnouncementCard';
+import type { Backend } from '@/state/backend';
 import type { SubjectField } from '@/state/initialState';
 
-import { meetingListOf, sectionOf, settingsOf } from './dashboardAnswers';
 import { homeCardsOf } from './homeCards';
 
 /** What one successful load gives the dashboard. */
@@ -27,18 +24,12 @@ export const emptyDashboard: Dashboard = {
   schedule: [],
 };
 
-type Id = string | number;
-
 /** The ids the four reads are sent with. */
 export interface DashboardQuery {
-  classId: Id;
-  subjectSectionId: Id;
-  sectionId: Id;
+  classId: number;
+  subjectSectionId: number;
+  sectionId: number;
 }
-
-const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
 
 /**
  * The ids of the dashboard's reads, or what is missing for them: a selected subject with its
@@ -49,10 +40,10 @@ export function dashboardQueryOf(
   subject: SubjectField,
   details: UserDetails,
 ): { query: DashboardQuery } | { missing: 'subject' | 'section' } {
-  if (!subject || !isId(subject.class_id) || !isId(subject.section_id))
+  if (!subject || subject.class_id === undefined || subject.section_id === undefined)
     return { missing: 'subject' };
-  const sectionId: unknown = details.record?.[0]?.section_id;
-  if (!isId(sectionId)) return { missing: 'section' };
+  const sectionId = details.record?.[0]?.section_id;
+  if (sectionId === undefined) return { missing: 'section' };
   return {
     query: { classId: subject.class_id, subjectSectionId: subject.section_id, sectionId },
   };
@@ -74,23 +65,22 @@ export type LoadOutcome =
 function dashboardReads(query: DashboardQuery) {
   return [
     {
-      path: endpoints.meetings.path,
+      endpoint: endpoints.meetings,
       params: { class_id: query.classId, section_id: query.subjectSectionId },
     },
-    { path: endpoints.settings.path, params: { class_id: query.classId } },
-    { path: endpoints.section.path, params: { id: query.sectionId } },
-    { path: endpoints.currentStudent.path, params: { id: query.sectionId } },
+    { endpoint: endpoints.settings, params: { class_id: query.classId } },
+    { endpoint: endpoints.section, params: { id: query.sectionId } },
+    { endpoint: endpoints.currentStudent, params: { id: query.sectionId } },
   ] as const;
 }
 
-function failureOf(path: Path, result: ApiResult): LoadFailure {
-  if (!result.error) return { path, message: 'The answer lacks what the dashboard reads.' };
-  const body = result.details.body;
+function failureOf(path: Path, failed: Extract<Outcome<unknown>, { ok: false }>): LoadFailure {
+  const body = failed.failure.body;
   const serverMessage =
     body !== null && typeof body === 'object' && 'message' in body
       ? String((body as { message: unknown }).message)
       : undefined;
-  return { path, message: result.details.message, status: result.status, serverMessage };
+  return { path, message: failed.failure.message, status: failed.status, serverMessage };
 }
 
 /**
@@ -98,43 +88,31 @@ function failureOf(path: Path, result: ApiResult): LoadFailure {
  * the wait, and answers that come after it are not looked at. An answer without what the screen
  * reads fails the load like an error status.
  */
-export async function readDashboard(
-  query: DashboardQuery,
-  token: string | undefined,
-  district: District,
-): Promise<LoadOutcome> {
+export async function readDashboard(backend: Backend, query: DashboardQuery): Promise<LoadOutcome> {
   const reads = dashboardReads(query);
-  const params = Object.fromEntries(reads.map((read) => [read.path, read.params]));
-  const [meetingsRead, settingsRead, sectionRead, studentRead] = reads;
+  const params = Object.fromEntries(reads.map((read) => [read.endpoint.path, read.params]));
+  const [meetings, settings, section, student] = reads;
   const outcome = await allOrFirstFailure([
-    directGet<unknown>(meetingsRead.path, meetingsRead.params, token, district),
-    directGet<unknown>(settingsRead.path, settingsRead.params, token, district),
-    directGet<unknown>(sectionRead.path, sectionRead.params, token, district),
-    directGet<unknown>(studentRead.path, studentRead.params, token, district),
+    backend.directRead(meetings.endpoint, meetings.params),
+    backend.directRead(settings.endpoint, settings.params),
+    backend.directRead(section.endpoint, section.params),
+    backend.directRead(student.endpoint, student.params),
   ]);
   if (!outcome.ok)
-    return { ok: false, failure: failureOf(reads[outcome.index].path, outcome.failure), params };
-
-  const [meetingsAnswer, settingsAnswer, sectionAnswer, studentAnswer] = outcome.results;
-  const meetings = meetingListOf(payloadOf(meetingsAnswer));
-  if (!meetings)
-    return { ok: false, failure: failureOf(meetingsRead.path, meetingsAnswer), params };
-  const settings = settingsOf(payloadOf(settingsAnswer));
-  if (!settings)
-    return { ok: false, failure: failureOf(settingsRead.path, settingsAnswer), params };
-  const section = sectionOf(payloadOf(sectionAnswer));
-  if (!section) return { ok: false, failure: failureOf(sectionRead.path, sectionAnswer), params };
-  const details = readUserDetails(payloadOf(studentAnswer));
-  if (!details) return { ok: false, failure: failureOf(studentRead.path, studentAnswer), params };
-
+    return {
+      ok: false,
+      failure: failureOf(reads[outcome.index].endpoint.path, outcome.failure),
+      params,
+    };
+  const [meetingList, settingsRecord, sectionDetails, details] = outcome.data;
   return {
     ok: true,
     details,
     dashboard: {
-      meetings,
-      settings,
-      homeCards: homeCardsOf(settings),
-      schedule: section.schedule ?? [],
+      meetings: meetingList,
+      settings: settingsRecord,
+      homeCards: homeCardsOf(settingsRecord),
+      schedule: sectionDetails.schedule,
     },
   };
 }

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { debugTrace } from '@/lib/trace';
+import { useOneShotTimers } from '@/lib/useOneShotTimers';
 import { showAlert } from '@/platform/alert/alert';
 import { logOut } from '@/screens/navigation/logout';
 import { UPDATE_USER } from '@/state/actions';
+import { useBackend } from '@/state/backend';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { useSubjectLoad } from '@/state/useSubjectLoad';
 
@@ -36,18 +38,11 @@ const FAILURE_TRACE_TAG = '--> WHAT HAPPENED';
 export function useDashboardLoad(): { loading: boolean; dashboard: Dashboard } {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const backend = useBackend();
+  const timers = useOneShotTimers();
   const [loading, setLoading] = useState(true);
   const [dashboard, setDashboard] = useState(emptyDashboard);
   const expired = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
 
   const endSession = (outcome: Extract<LoadOutcome, { ok: false }>) => {
     expired.current = true;
@@ -58,10 +53,7 @@ export function useDashboardLoad(): { loading: boolean; dashboard: Dashboard } {
       [
         {
           text: 'Login again',
-          onPress: () => {
-            const { details, district } = store.getState().user;
-            void logOut(dispatch, details.token, district, SESSION_EXPIRED_CLEAR_MS);
-          },
+          onPress: () => void logOut(store, SESSION_EXPIRED_CLEAR_MS),
         },
       ],
       // The dialog is the only way on: dismissing it would leave the student under the overlay.
@@ -72,11 +64,7 @@ export function useDashboardLoad(): { loading: boolean; dashboard: Dashboard } {
   const show = (outcome: Extract<LoadOutcome, { ok: true }>) => {
     dispatch({ type: UPDATE_USER, data: outcome.details });
     setDashboard(outcome.dashboard);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setLoading(false);
-    }, CONTENT_DELAY_MS);
-    timers.current.add(timer);
+    timers.after(CONTENT_DELAY_MS, () => setLoading(false));
   };
 
   useSubjectLoad(() => {
@@ -85,7 +73,7 @@ export function useDashboardLoad(): { loading: boolean; dashboard: Dashboard } {
     const asked = dashboardQueryOf(user.selectedSubject, user.details);
     if (!('query' in asked)) return;
     setLoading(true);
-    void readDashboard(asked.query, user.details.token, user.district).then((outcome) => {
+    void readDashboard(backend, asked.query).then((outcome) => {
       if (expired.current) return;
       if (outcome.ok) show(outcome);
       else endSession(outcome);

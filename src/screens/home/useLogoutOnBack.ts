@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { showAlert } from '@/platform/alert/alert';
 import { takeHardwareBack } from '@/platform/backButton/backButton';
 import { logOut } from '@/screens/navigation/logout';
-import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { useAppStore } from '@/state/hooks';
 
 /** From the logout request's end to the clearing of the user's record, after the back button. */
 const BACK_LOGOUT_CLEAR_MS = 500;
@@ -13,7 +13,6 @@ const BACK_LOGOUT_CLEAR_MS = 500;
  * page of the signed-in area is in front; it never goes back a page there.
  */
 export function useLogoutOnBack(): void {
-  const dispatch = useAppDispatch();
   const store = useAppStore();
   useEffect(
     () =>
@@ -22,13 +21,10 @@ export function useLogoutOnBack(): void {
           { text: 'Cancel', style: 'cancel' },
           {
             text: 'YES',
-            onPress: () => {
-              const { details, district } = store.getState().user;
-              void logOut(dispatch, details.token, district, BACK_LOGOUT_CLEAR_MS);
-            },
+            onPress: () => void logOut(store, BACK_LOGOUT_CLEAR_MS),
           },
         ]),
       ),
-    [dispatch, store],
+    [store],
   );
 }

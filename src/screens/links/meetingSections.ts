@@ -1,6 +1,5 @@
 import type { Dayjs } from 'dayjs';
 
-import { recordsOf } from '@/api/records';
 import type { MeetingEntry } from '@/api/types';
 import { parseDateTime } from '@/lib/dates';
 
@@ -10,11 +9,6 @@ export type MeetingSections = Record<SectionKind, MeetingEntry[]>;
 
 /** The sections in the order they are listed. */
 export const sectionOrder: readonly SectionKind[] = ['today', 'upcoming', 'past'];
-
-/** The meetings of an answer's payload; anything that is not a list holds none. */
-export function meetingEntriesOf(value: unknown): MeetingEntry[] {
-  return recordsOf<MeetingEntry>(value) ?? [];
-}
 
 /**
  * Sorts the meetings, in the order received, by the local calendar day of their `updated_at`
@@ -37,7 +31,7 @@ export function sortMeetings(meetings: readonly MeetingEntry[], now: Dayjs): Mee
       sections.today.push(meeting);
       continue;
     }
-    const at = typeof value === 'string' ? parseDateTime(value).valueOf() : NaN;
+    const at = parseDateTime(value).valueOf();
     if (Number.isNaN(at)) continue;
     if (at < start) sections.past.push(meeting);
     else if (at >= end) sections.upcoming.push(meeting);

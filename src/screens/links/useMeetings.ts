@@ -1,13 +1,10 @@
 import { useState } from 'react';
 
-import { payloadOf } from '@/api/ApiResult';
-import { directGet } from '@/api/directGet';
 import { endpoints } from '@/api/paths';
 import type { MeetingEntry } from '@/api/types';
+import { useBackend } from '@/state/backend';
 import { useAppStore } from '@/state/hooks';
 import { useSubjectLoad } from '@/state/useSubjectLoad';
-
-import { meetingEntriesOf } from './meetingSections';
 
 /**
  * The selected subject's meetings, loaded when the screen is created and again whenever the
@@ -16,18 +13,19 @@ import { meetingEntriesOf } from './meetingSections';
  */
 export function useMeetings(): MeetingEntry[] {
   const store = useAppStore();
+  const backend = useBackend();
   const [meetings, setMeetings] = useState<MeetingEntry[]>([]);
 
   useSubjectLoad(() => {
-    const { selectedSubject, details, district } = store.getState().user;
+    const { selectedSubject } = store.getState().user;
     if (!selectedSubject) {
       setMeetings([]);
       return;
     }
     const params = { class_id: selectedSubject.class_id, section_id: selectedSubject.section_id };
-    void directGet<unknown>(endpoints.meetings.path, params, details.token, district).then(
-      (result) => setMeetings(meetingEntriesOf(payloadOf(result))),
-    );
+    void backend
+      .directRead(endpoints.meetings, params)
+      .then((answer) => setMeetings(answer.ok ? answer.data : []));
   });
 
   return meetings;

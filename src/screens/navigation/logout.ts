@@ -1,7 +1,7 @@
-import { ApiCall } from '@/api/client';
 import { endpoints } from '@/api/paths';
 import { SET_LOGOUT } from '@/state/actions';
-import type { AppDispatch } from '@/state/store';
+import { backendOf } from '@/state/backend';
+import type { AppStore } from '@/state/store';
 
 import { navigateRoot } from './rootNavigation';
 
@@ -17,18 +17,13 @@ export const LOGOUT_WAIT_LIMIT_MS = 3000;
  * `clearAfterMs` later, when the signed-in screens have gone and can no longer be drawn from a
  * cleared record.
  */
-export async function logOut(
-  dispatch: AppDispatch,
-  token: string | undefined,
-  district: number,
-  clearAfterMs: number,
-): Promise<void> {
+export async function logOut(store: AppStore, clearAfterMs: number): Promise<void> {
   let waitLimit: ReturnType<typeof setTimeout> | undefined;
   await Promise.race([
-    ApiCall(endpoints.logout.path, null, 'post', token, district),
+    backendOf(store).call(endpoints.logout),
     new Promise((resolve) => (waitLimit = setTimeout(resolve, LOGOUT_WAIT_LIMIT_MS))),
   ]);
   clearTimeout(waitLimit);
   navigateRoot('Auth');
-  setTimeout(() => dispatch({ type: SET_LOGOUT }), clearAfterMs);
+  setTimeout(() => store.dispatch({ type: SET_LOGOUT }), clearAfterMs);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -13,6 +13,7 @@ import {
 import { schoolLogoAddress } from '@/api/logos';
 import type { SchoolEntry, SchoolLoginResult } from '@/api/types';
 import { Card } from '@/components/cards/Card';
+import { useOneShotTimers } from '@/lib/useOneShotTimers';
 import { navigateRoot } from '@/screens/navigation/rootNavigation';
 import { SET_DISTRICT, SET_LOADING, SHOW_CHANGE } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
@@ -23,6 +24,7 @@ import { colors, styles as tokens } from '@/theme/styles';
 import { askDistrict } from './askDistrict';
 import { LoginModal } from './LoginModal';
 import { LogoBand } from './LogoBand';
+import { SchoolListFailure } from './SchoolListFailure';
 import { SchoolLoginModal } from './SchoolLoginModal';
 import { useSchoolList } from './useSchoolList';
 
@@ -41,13 +43,13 @@ export function AuthPage() {
   const district = useAppSelector((state) => state.user.district);
   const restored = useStoreRestored();
   const schools = useSchoolList();
+  const timers = useOneShotTimers();
   const [searchText, setSearchText] = useState('');
   const [chosen, setChosen] = useState<SchoolEntry | null>(null);
   const [schoolDialog, setSchoolDialog] = useState(false);
   const [loginDialog, setLoginDialog] = useState(false);
   const [schoolResult, setSchoolResult] = useState<SchoolLoginResult | null>(null);
   const [fetchCounter, setFetchCounter] = useState(0);
-  const loginTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const chooseDistrict = useCallback(() => {
     askDistrict((choice) => {
@@ -74,8 +76,6 @@ export function AuthPage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [restored, fetchCounter]);
 
-  useEffect(() => () => clearTimeout(loginTimer.current), []);
-
   const onSearch = (text: string) => {
     setSearchText(text);
     schools.search(text);
@@ -89,8 +89,7 @@ export function AuthPage() {
   const takeSchoolResult = (result: SchoolLoginResult) => {
     setSchoolResult(result);
     setSchoolDialog(false);
-    clearTimeout(loginTimer.current);
-    loginTimer.current = setTimeout(() => setLoginDialog(true), LOGIN_DIALOG_DELAY_MS);
+    timers.after(LOGIN_DIALOG_DELAY_MS, () => setLoginDialog(true));
   };
 
   return (
@@ -133,6 +132,9 @@ export function AuthPage() {
                 windowSize={5}
                 style={styles.row}
               />
+              {schools.failed ? (
+                <SchoolListFailure onRetry={() => void schools.fetchSchools()} />
+              ) : null}
               <Text style={[tokens['text-label'], styles.or]}>OR</Text>
               <TextInput
                 value={searchText}
@@ -148,7 +150,6 @@ export function AuthPage() {
       </ScrollView>
       <SchoolLoginModal
         visible={schoolDialog}
-        district={district}
         data={chosen}
         schoolName={chosen ?? ''}
         imgSrc={chosen?.img}
@@ -160,7 +161,6 @@ export function AuthPage() {
       {loginDialog ? (
         <LoginModal
           visible={loginDialog}
-          district={district}
           schoolName={schoolResult ?? ''}
           imgSrc={schoolResult?.img}
           close={() => setLoginDialog(false)}

@@ -1,47 +1,38 @@
-import { useCallback, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
+import { useCallback, useState } from 'react';
 
-import { payloadOf } from '@/api/ApiResult';
-import { ApiCall } from '@/api/client';
 import { endpoints } from '@/api/paths';
 import type { SchoolEntry } from '@/api/types';
-import type { RootState } from '@/state/initialState';
+import { useLatestOnly } from '@/lib/useLatestOnly';
+import { useBackend } from '@/state/backend';
 
 import { searchSchools } from './schoolSearch';
 
 /**
  * The welcome screen's school lists: the full list of the last successful fetch and the list
- * shown, which a search narrows. Fetches are never cancelled; when an older one answers after a
- * newer one it is dropped, so the list of the district chosen last stays.
+ * shown, which a search narrows, and whether the last fetch failed. Fetches are never
+ * cancelled; when an older one answers after a newer one it is dropped, so the list of the
+ * district chosen last stays.
  */
 export function useSchoolList() {
-  const store = useStore<RootState>();
+  const backend = useBackend();
+  const latest = useLatestOnly();
   const [full, setFull] = useState<SchoolEntry[]>([]);
   const [shown, setShown] = useState<SchoolEntry[]>([]);
-  const newest = useRef(0);
+  const [failed, setFailed] = useState(false);
 
   const fetchSchools = useCallback(async () => {
-    const ticket = ++newest.current;
-    const { district } = store.getState().user;
-    const result = await ApiCall<SchoolEntry[]>(
-      endpoints.schoolList.path,
-      null,
-      'get',
-      null,
-      district,
-    );
-    if (ticket !== newest.current) return;
-    const list = payloadOf(result);
-    if (Array.isArray(list)) {
-      setFull(list);
-      setShown(list);
+    const answer = await latest(backend.call(endpoints.schoolList));
+    setFailed(!answer.ok);
+    if (answer.ok) {
+      setFull(answer.data);
+      setShown(answer.data);
     } else {
       // A failed fetch empties the row; the full list stays for the next search.
       setShown([]);
     }
-  }, [store]);
+  }, [backend, latest]);
 
   const search = useCallback((text: string) => setShown(searchSchools(full, text)), [full]);
 
-  return { shown, fetchSchools, search };
+  return { shown, failed, fetchSchools, search };
 }

@@ -1,4 +1,4 @@
-import { classEntriesOf, isClassEntry } from '@/api/records';
+import { classEntriesOf, readClassEntry, userDetailsOf } from '@/api/readers/signIn';
 import { isRecord } from '@/lib/isRecord';
 
 import type { RootState } from '../initialState';
@@ -65,12 +65,8 @@ const textOrNone: Check = (value) => (value === null ? null : text(value));
 const booleanOrNone: Check = (value) => (value === null ? null : boolean(value));
 const district: Check = (value) => (value === 0 || value === 1 || value === 2 ? value : undefined);
 const subjects: Check = (value) => (Array.isArray(value) ? classEntriesOf(value) : undefined);
-const subject: Check = (value) =>
-  value === '' || value === null || isClassEntry(value) ? value : undefined;
-const details: Check = (value) => {
-  if (!isRecord(value)) return undefined;
-  return value.classes === undefined ? value : { ...value, classes: classEntriesOf(value.classes) };
-};
+const subject: Check = (value) => (value === '' || value === null ? value : readClassEntry(value));
+const details: Check = (value) => (isRecord(value) ? userDetailsOf(value) : undefined);
 
 const fieldChecks: FieldChecks = {
   tabBarVisible: { hide: boolean },

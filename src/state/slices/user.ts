@@ -1,4 +1,4 @@
-import { classEntriesOf } from '@/api/records';
+import { classEntriesOf } from '@/api/readers/signIn';
 
 import {
   type AppAction,

@@ -32,11 +32,7 @@ const activity: ActivityEntry = {
   deadline_time: '14:30',
   status: 2,
   turn_in: 0,
-  submitted_at: null,
-  score: null,
-  max_score: 20,
-  file: null,
-  teacher_file: null,
+  max_score: '20',
 };
 
 type Routes = { Cards: undefined; Link: { link?: string | null } };
@@ -46,7 +42,12 @@ function Viewer({ route }: StackScreenProps<Routes, 'Link'>) {
   return <Text>{`viewer: ${route.params.link}`}</Text>;
 }
 
-function renderCard(type: number, item: SeatworkItem, onPress = jest.fn()) {
+/** The card of a list of the category: an activity in "Activities", a file in the others. */
+function renderCard(type: number, entry: FileEntry | ActivityEntry, onPress = jest.fn()) {
+  const item: SeatworkItem =
+    type === 4
+      ? { kind: 'activity', activity: entry as ActivityEntry }
+      : { kind: 'file', file: entry as FileEntry };
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Cards">
@@ -101,7 +102,7 @@ describe('what a seatwork card shows', () => {
   });
 
   test('status 1 without a submission time shows the submitted block and red dates at once', () => {
-    renderCard(4, { ...activity, status: 1, score: 18, file: `${storage}/uploads/a.pdf` });
+    renderCard(4, { ...activity, status: 1, score: '18', file: `${storage}/uploads/a.pdf` });
     expect(screen.getByText('18/20')).toBeTruthy();
     expect(screen.queryByText('Not yet submitted')).toBeNull();
     expect(colorOf('2026-05-01')).toBe('red');

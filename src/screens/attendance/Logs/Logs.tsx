@@ -40,7 +40,7 @@ export function Logs() {
             <Text style={[tokens['text-mute'], tokens['color-grey-blue']]}>Type</Text>
           </View>
           {entries.map((entry, index) => (
-            <LogRow key={`${index}-${String(entry.id ?? '')}`} entry={entry} />
+            <LogRow key={index} entry={entry} />
           ))}
           <Text style={[tokens['text-mute'], tokens['color-navy-blue'], styles.note]}>{NOTE}</Text>
         </View>

@@ -1,11 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { payloadOf } from '@/api/ApiResult';
-import { ApiCall } from '@/api/client';
 import { endpoints } from '@/api/paths';
 import type { AttendanceEntry } from '@/api/types';
-import { isRecord } from '@/lib/isRecord';
+import { useLatestOnly } from '@/lib/useLatestOnly';
 import { showAlert } from '@/platform/alert/alert';
+import { useBackend } from '@/state/backend';
 import { useAppStore } from '@/state/hooks';
 import { useSubjectLoad } from '@/state/useSubjectLoad';
 
@@ -20,29 +19,19 @@ export const SHOWN_LOG_COUNT = 5;
  */
 export function useTimeLogs(): AttendanceEntry[] {
   const store = useAppStore();
+  const backend = useBackend();
+  const latest = useLatestOnly();
   const [entries, setEntries] = useState<AttendanceEntry[]>([]);
-  const latestRequest = useRef(0);
 
   useSubjectLoad(() => {
-    const { user } = store.getState();
-    const subject = user.selectedSubject;
+    const subject = store.getState().user.selectedSubject;
     if (!subject) return;
-    const request = ++latestRequest.current;
-    void ApiCall<unknown>(
-      endpoints.attendances.path,
-      { class_id: subject.class_id },
-      'get',
-      user.details.token,
-      user.district,
-    ).then((result) => {
-      if (request !== latestRequest.current) return;
-      const list = payloadOf(result);
-      if (result.status === 200 && Array.isArray(list)) {
-        setEntries(list.slice(0, SHOWN_LOG_COUNT).filter(isRecord));
-      } else {
-        showAlert('Warning!', 'Unable to get logs', [{ text: 'Please try again.' }]);
-      }
-    });
+    void latest(backend.call(endpoints.attendances, { class_id: subject.class_id })).then(
+      (answer) => {
+        if (answer.ok) setEntries(answer.data.slice(0, SHOWN_LOG_COUNT));
+        else showAlert('Warning!', 'Unable to get logs', [{ text: 'Please try again.' }]);
+      },
+    );
   });
 
   return entries;

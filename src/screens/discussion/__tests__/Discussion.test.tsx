@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiResult } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
-import type { ClassEntry, CommentEntry, ThreadEntry, UserDetails } from '@/api/types';
+import type { ClassEntry, ThreadEntry, TopComment, UserDetails } from '@/api/types';
 import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
 import { rootReducer } from '@/state/rootReducer';
@@ -30,7 +30,7 @@ const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prot
 const science: ClassEntry = { id: 1, name: 'Science 7', class_id: 41, section_id: 9 };
 const english: ClassEntry = { id: 2, name: 'English 7', class_id: 42, section_id: 9 };
 
-const comment = (id: number, message: string): CommentEntry => ({
+const comment = (id: number, message: string): TopComment => ({
   id,
   firstname: 'Dario',
   middlename: 'Lim',
@@ -158,6 +158,17 @@ describe('the discussion board', () => {
     expect(screen.getByText('Kept question')).toBeTruthy();
     expect(screen.queryByText('Older question')).toBeNull();
     expect(screen.queryByText(/replies \(/)).toBeNull();
+  });
+
+  test.each([
+    ['a message that is a record', { ...comment(40, 'x'), message: { text: 'Hello' } }],
+    ['an author name that is a list', { ...comment(40, 'x'), firstname: ['Dario'] }],
+    ['a time that is a number', { ...comment(40, 'x'), updated_at: 1614823200 }],
+  ])('a thread whose comment has %s is left out; the board shows the rest', async (_case, bad) => {
+    listAnswers = [ok([{ comment: bad, replies: [] }, ...board])];
+    await renderBoard();
+    expect(screen.getByText('Older question')).toBeTruthy();
+    expect(screen.queryByTestId('thread-40')).toBeNull();
   });
 
   test('a new subject name reloads the board, and an earlier answer never replaces a later one', async () => {

@@ -1,16 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
-import type { CommentEntry, ThreadEntry } from '@/api/types';
+import type { ThreadEntry, TopComment } from '@/api/types';
 
 import { UserThread } from '../UserThread';
 
-const comment = (
-  id: number,
-  message: string,
-  at: string,
-  middlename = 'Bautista',
-): CommentEntry => ({
+const comment = (id: number, message: string, at: string, middlename = 'Bautista'): TopComment => ({
   id,
   firstname: 'Ramon',
   middlename,
@@ -28,7 +23,7 @@ const replies = [
 ];
 
 function renderThread(item: ThreadEntry) {
-  const operations = { reply: jest.fn(), swipeRef: jest.fn(), reload: jest.fn() };
+  const operations = { reply: jest.fn(), swipeRef: jest.fn() };
   render(<UserThread type={1} index={0} item={item} {...operations} />);
   return operations;
 }
@@ -79,11 +74,10 @@ describe('a top-level comment row', () => {
   });
 
   test('the replies control toggles the replies, in order, with only their time of day', () => {
-    const { reload } = renderThread({ comment: question, replies });
+    renderThread({ comment: question, replies });
     expect(screen.queryByText('Item 7 please.')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'View replies (3)' }));
-    expect(reload).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Hide replies (3)' })).toBeTruthy();
     const shown = screen.getAllByText(/^(Item 7 please\.|And item 9\.|Same here\.)$/);
     expect(shown.map((text) => text.props.children)).toEqual([
@@ -99,7 +93,6 @@ describe('a top-level comment row', () => {
     expect(swipeables()).toHaveLength(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Hide replies (3)' }));
-    expect(reload).toHaveBeenCalledTimes(2);
     expect(screen.getByRole('button', { name: 'View replies (3)' })).toBeTruthy();
     expect(screen.queryByText('Item 7 please.')).toBeNull();
   });

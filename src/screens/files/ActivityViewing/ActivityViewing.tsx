@@ -3,11 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { payloadOf } from '@/api/ApiResult';
-import { ApiCall, ApiCallFormData } from '@/api/client';
 import { uploadMaxBytes } from '@/api/config';
 import { endpoints } from '@/api/paths';
-import { readActivityEntry } from '@/api/records';
 import { IconLine, MISSING_RED } from '@/components/cards/IconLine';
 import { dueTimeText } from '@/components/cards/seatwork';
 import { LoadingModal } from '@/components/LoadingModal';
@@ -16,7 +13,7 @@ import { showAlert } from '@/platform/alert/alert';
 import { pickDocument, SUBMISSION_TYPES } from '@/platform/documentPicker/documentPicker';
 import type { PickedFile } from '@/platform/formData/formData';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
-import { useAppSelector } from '@/state/hooks';
+import { useBackend } from '@/state/backend';
 import { ButtonComponent } from '@/theme/ButtonComponent';
 import { colors, styles as tokens } from '@/theme/styles';
 
@@ -43,8 +40,7 @@ const buttonWidth = Dimensions.get('window').width * 0.9;
  * the backend's fresh copy; after a submission the student is told how it went.
  */
 export function ActivityViewing({ route, navigation }: Props) {
-  const token = useAppSelector((state) => state.user.details.token);
-  const district = useAppSelector((state) => state.user.district);
+  const backend = useBackend();
   const insets = useSafeAreaInsets();
   const [activity, setActivity] = useState(route.params.data);
   const [document, setDocument] = useState<PickedFile | null>(null);
@@ -54,16 +50,13 @@ export function ActivityViewing({ route, navigation }: Props) {
   /** The backend's copy of the activity; none after a failure or an answer without one. */
   const fetchActivity = useCallback(
     async (activityId: number) => {
-      const answer = await ApiCall(
-        endpoints.activity.path,
-        { activity_id: activityId, is_student: 1 },
-        'get',
-        token,
-        district,
-      );
-      return answer.status === 200 ? readActivityEntry(payloadOf(answer)) : undefined;
+      const answer = await backend.call(endpoints.activity, {
+        activity_id: activityId,
+        is_student: 1,
+      });
+      return answer.ok ? answer.data : undefined;
     },
-    [token, district],
+    [backend],
   );
 
   const activityId = route.params.data.id;
@@ -89,17 +82,11 @@ export function ActivityViewing({ route, navigation }: Props) {
     }
     setLoading(true);
     const form = submissionForm(activity.id, document);
-    const answer = await ApiCallFormData(
-      endpoints.submitActivity.path,
-      form,
-      'post',
-      token,
-      district,
-    );
-    if (answer.status !== 200) {
+    const answer = await backend.postForm(endpoints.submitActivity, form);
+    if (!answer.ok) {
       // The document stays chosen, so the student can press "Submit Activity" again.
       setLoading(false);
-      showAlert(NOT_SUBMITTED_TITLE, failureMessage(answer, uploadMaxBytes));
+      showAlert(NOT_SUBMITTED_TITLE, failureMessage(answer.status, uploadMaxBytes));
       return;
     }
     setDocument(null);

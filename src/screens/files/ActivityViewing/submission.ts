@@ -1,4 +1,3 @@
-import type { ApiResult } from '@/api/ApiResult';
 import type { ActivityEntry } from '@/api/types';
 import { formatByteSize } from '@/lib/byteSize';
 import type { FormPart, PickedFile } from '@/platform/formData/formData';
@@ -6,7 +5,7 @@ import type { FormPart, PickedFile } from '@/platform/formData/formData';
 /** Whether the activity still takes work: open, not turned in, and not scored. */
 export function takesSubmissions(activity: ActivityEntry): boolean {
   const { status, turn_in: turnIn, score } = activity;
-  const scored = score !== null && score !== undefined && score !== '';
+  const scored = score !== undefined && score !== '';
   return status !== 0 && turnIn !== 1 && !scored;
 }
 
@@ -33,8 +32,8 @@ export function refusalBeforeSending(document: PickedFile, maxBytes: number): st
 }
 
 /** What the student is told when the backend did not take the submission. */
-export function failureMessage(result: ApiResult, maxBytes: number): string {
-  switch (result.status) {
+export function failureMessage(status: number | undefined, maxBytes: number): string {
+  switch (status) {
     case undefined:
       return (
         'Your file was not submitted: the school’s server did not answer. Check your ' +

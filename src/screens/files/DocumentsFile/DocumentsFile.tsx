@@ -4,20 +4,19 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { payloadOf } from '@/api/ApiResult';
-import { ApiCall } from '@/api/client';
 import type { ActivityEntry } from '@/api/types';
 import { SeatworkCard } from '@/components/cards/SeatworkCard';
 import { Header } from '@/components/Header';
 import { LoadingModal } from '@/components/LoadingModal';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
+import { useBackend } from '@/state/backend';
 import { useAppSelector } from '@/state/hooks';
 import { useSubjectLoad } from '@/state/useSubjectLoad';
 import { styles as tokens } from '@/theme/styles';
 
 import { CategoryTiles } from './CategoryTiles';
 import { type FileCategoryId, fileSearchOf } from './fileCategories';
-import { countOf, entriesOf } from './fileResult';
+import { countOf, entriesOf, noResult, runSearch, type SearchResult } from './fileResult';
 import { FilesTitleRow } from './FilesTitleRow';
 
 type Props = StackScreenProps<DocumentStackParams, 'Document'>;
@@ -32,12 +31,11 @@ const TAB_BAR_ROOM = 110;
  */
 export function DocumentsFile({ navigation }: Props) {
   const subject = useAppSelector((state) => state.user.selectedSubject);
-  const token = useAppSelector((state) => state.user.details.token);
-  const district = useAppSelector((state) => state.user.district);
+  const backend = useBackend();
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
   const [category, setCategory] = useState<FileCategoryId>(1);
-  const [result, setResult] = useState<unknown>({});
+  const [result, setResult] = useState<SearchResult>(noResult);
 
   const search = (categoryId: FileCategoryId) => {
     const request = fileSearchOf(categoryId, subject);
@@ -46,10 +44,9 @@ export function DocumentsFile({ navigation }: Props) {
       return;
     }
     setLoading(true);
-    void ApiCall(request.path, request.params, 'get', token, district).then((answer) => {
+    void runSearch(backend, request).then((found) => {
       setLoading(false);
-      // A success without a payload has nothing to list.
-      if (answer.status === 200) setResult(payloadOf(answer) ?? {});
+      if (found) setResult(found);
     });
   };
 
@@ -81,13 +78,13 @@ export function DocumentsFile({ navigation }: Props) {
           <View style={styles.panel}>
             <FlatList
               data={entriesOf(result)}
-              keyExtractor={(entry, index) => `${index}-${String(entry.id ?? '')}`}
+              keyExtractor={(item, index) => `${index}-${item.kind}`}
               renderItem={({ item }) => (
                 <SeatworkCard
                   type={category}
                   item={item}
                   onPress={() => {
-                    if (category === 4) openActivity(item as ActivityEntry);
+                    if (category === 4 && item.kind === 'activity') openActivity(item.activity);
                   }}
                 />
               )}

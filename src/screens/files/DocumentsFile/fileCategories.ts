@@ -1,6 +1,4 @@
-import { endpoints, type Path } from '@/api/paths';
-import type { Params } from '@/api/query';
-import type { ClassEntry } from '@/api/types';
+import { endpoints } from '@/api/paths';
 import type { SubjectField } from '@/state/initialState';
 
 export type FileCategoryId = 1 | 2 | 3 | 4;
@@ -23,43 +21,46 @@ export const fileCategories: readonly FileCategory[] = [
 /** Every tile but the selected one is drawn in this grey. */
 export const UNSELECTED_TILE_COLOR = '#CCD1D9';
 
-export interface FileSearch {
-  path: Path;
-  params: Params;
-}
-
-type Identifier = number | string;
-
-const identifier = (value: unknown): Identifier | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
+/** The request of a category: a file search, or the activity list. */
+export type FileSearch =
+  | {
+      kind: 'files';
+      endpoint: typeof endpoints.fileSearch | typeof endpoints.fileSearchFiltered;
+      params: { subject_id: number; type: 1 } | { class_id: number; type: 2 | 3 };
+    }
+  | {
+      kind: 'activities';
+      endpoint: typeof endpoints.activities;
+      params: { class_id: number; is_student: 1 };
+    };
 
 /**
  * The request of a category for a subject: slides by the subject's `id`, the other categories
- * by its `class_id`. None without a subject, or when the subject lacks the identifier its
- * category needs, so that no request goes out with a missing parameter.
+ * by its `class_id`. None without a subject, or when the subject lacks the class its category
+ * needs, so that no request goes out with a missing parameter.
  */
 export function fileSearchOf(
   category: FileCategoryId,
   subject: SubjectField,
 ): FileSearch | undefined {
   if (!subject) return undefined;
-  const { id, class_id: classId } = subject as ClassEntry & { id: unknown; class_id: unknown };
-  if (category === 1) {
-    const subjectId = identifier(id);
-    return subjectId === undefined
-      ? undefined
-      : { path: endpoints.fileSearch.path, params: { subject_id: subjectId, type: 1 } };
-  }
-  const classIdentifier = identifier(classId);
-  if (classIdentifier === undefined) return undefined;
-  if (category === 4) {
+  if (category === 1)
     return {
-      path: endpoints.activities.path,
-      params: { class_id: classIdentifier, is_student: 1 },
+      kind: 'files',
+      endpoint: endpoints.fileSearch,
+      params: { subject_id: subject.id, type: 1 },
     };
-  }
+  const classId = subject.class_id;
+  if (classId === undefined) return undefined;
+  if (category === 4)
+    return {
+      kind: 'activities',
+      endpoint: endpoints.activities,
+      params: { class_id: classId, is_student: 1 },
+    };
   return {
-    path: endpoints.fileSearchFiltered.path,
-    params: { class_id: classIdentifier, type: category },
+    kind: 'files',
+    endpoint: endpoints.fileSearchFiltered,
+    params: { class_id: classId, type: category },
   };
 }

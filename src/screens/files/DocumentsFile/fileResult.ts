@@ -1,29 +1,45 @@
+import type { ActivityEntry, FileEntry } from '@/api/types';
 import type { SeatworkItem } from '@/components/cards/seatwork';
-import { isRecord } from '@/lib/isRecord';
+import type { Backend } from '@/state/backend';
 
-import type { FileCategoryId } from './fileCategories';
-
-/**
- * Reading a search result. File searches answer with a record whose `files` is the list;
- * the activity search answers with the list itself. After a failed search the previous result
- * is drawn under the newly selected category, so either shape may meet either category.
- */
-
-function filesOf(result: unknown): unknown[] | undefined {
-  return isRecord(result) && Array.isArray(result.files) ? result.files : undefined;
-}
-
-/** The entries to list: the result's `files` when it has them, else the result when a list. */
-export function entriesOf(result: unknown): SeatworkItem[] {
-  const entries = filesOf(result) ?? (Array.isArray(result) ? result : []);
-  return entries.filter(isRecord) as SeatworkItem[];
-}
+import type { FileCategoryId, FileSearch } from './fileCategories';
 
 /**
- * The count badge: for activities the length of the result, for the file categories the length
- * of its `files`; empty when the result has no such list.
+ * What the last successful search gave: a file search's `files` (none when its answer held no
+ * list), or the activities. After a failed search the previous result is drawn under the newly
+ * selected category, so either may meet either category.
  */
-export function countOf(category: FileCategoryId, result: unknown): string {
-  const counted = category === 4 ? (Array.isArray(result) ? result : undefined) : filesOf(result);
-  return counted ? String(counted.length) : '';
+export type SearchResult =
+  { kind: 'files'; files?: FileEntry[] } | { kind: 'activities'; activities: ActivityEntry[] };
+
+/** Before the first answer: a result without files. */
+export const noResult: SearchResult = { kind: 'files' };
+
+/** Sends a category's search; undefined when it failed. */
+export async function runSearch(
+  backend: Backend,
+  search: FileSearch,
+): Promise<SearchResult | undefined> {
+  if (search.kind === 'activities') {
+    const answer = await backend.call(search.endpoint, search.params);
+    return answer.ok ? { kind: 'activities', activities: answer.data } : undefined;
+  }
+  const answer = await backend.call(search.endpoint, search.params);
+  return answer.ok ? { kind: 'files', files: answer.data.files } : undefined;
+}
+
+/** The entries to list, each drawn as what it is. */
+export function entriesOf(result: SearchResult): SeatworkItem[] {
+  if (result.kind === 'activities')
+    return result.activities.map((activity) => ({ kind: 'activity', activity }));
+  return (result.files ?? []).map((file) => ({ kind: 'file', file }));
+}
+
+/**
+ * The count badge: for activities the number of activities, for the file categories the number
+ * of files; empty when the result has no such list.
+ */
+export function countOf(category: FileCategoryId, result: SearchResult): string {
+  if (category === 4) return result.kind === 'activities' ? String(result.activities.length) : '';
+  return result.kind === 'files' && result.files ? String(result.files.length) : '';
 }

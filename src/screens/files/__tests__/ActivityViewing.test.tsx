@@ -32,12 +32,7 @@ const listed: ActivityEntry = {
   deadline_time: '14:30',
   status: 2,
   turn_in: 0,
-  submitted_at: null,
-  score: null,
-  max_score: 20,
-  file: null,
-  teacher_file: null,
-  remarks: null,
+  max_score: '20',
 };
 
 const submitted: ActivityEntry = {
@@ -115,6 +110,7 @@ describe('the activity view', () => {
   test.each([
     ['a failure', failed(500)],
     ['an answer without an activity', ok(null)],
+    ['an activity whose title is a record', ok({ ...listed, title: { en: 'Problem Set 3' } })],
   ])('after %s the listed entry stays', async (_case, answer) => {
     await renderActivity(listed, answer);
     expect(screen.getByText('Problem Set 3: Linear Equations')).toBeTruthy();
@@ -135,7 +131,7 @@ describe('the activity view', () => {
   test('a submission: when, the score, the files and the remarks', async () => {
     await renderActivity({
       ...submitted,
-      score: 18,
+      score: '18',
       teacher_file: 'teacher/d1/key.pdf',
       remarks: 'Check item 4.',
     });
@@ -152,25 +148,26 @@ describe('the activity view', () => {
   });
 
   test('a submission without a file or teacher file still offers "View file", with no address', async () => {
-    await renderActivity({ ...submitted, file: null });
+    await renderActivity({ ...submitted, file: undefined });
     expect(screen.queryByText("Teacher's file")).toBeNull();
     expect(screen.queryByText('Remarks:')).toBeNull();
     // Submitted but not scored and still open: it can be submitted again.
     expect(screen.getByText('Upload File')).toBeTruthy();
     fireEvent.press(screen.getByText('View file'));
-    expect(await screen.findByText('viewer: null')).toBeTruthy();
+    expect(await screen.findByText('viewer: undefined')).toBeTruthy();
   });
 });
 
 describe('which activities take a submission', () => {
   test.each([
-    [2, 0, null, true],
-    [1, 0, null, true],
+    [2, 0, undefined, true],
+    [1, 0, undefined, true],
+    [2, 0, '', true],
     [undefined, undefined, undefined, true],
-    [0, 0, null, false],
-    [2, 1, null, false],
-    [2, 0, 0, false],
-    [2, 0, 18, false],
+    [0, 0, undefined, false],
+    [2, 1, undefined, false],
+    [2, 0, '0', false],
+    [2, 0, '18', false],
     [1, 0, '18', false],
   ])('status %s, turn_in %s, score %s: %s', (status, turnIn, score, expected) => {
     expect(takesSubmissions({ id: 1, status, turn_in: turnIn, score })).toBe(expected);

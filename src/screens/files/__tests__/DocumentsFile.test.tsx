@@ -6,7 +6,12 @@ import type { ApiResult } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
 import type { ClassEntry } from '@/api/types';
 import { DocumentsFile } from '@/screens/files/DocumentsFile/DocumentsFile';
-import { countOf, entriesOf } from '@/screens/files/DocumentsFile/fileResult';
+import {
+  countOf,
+  entriesOf,
+  noResult,
+  type SearchResult,
+} from '@/screens/files/DocumentsFile/fileResult';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
@@ -126,9 +131,12 @@ describe('the file manager', () => {
     await screen.findByText('File Manager');
     expect(tile('Activities')).toBeSelected();
     expect(screen.getByText('Lesson 1 - Integers')).toBeTruthy();
-    // Drawn as an activity now: no list count for a record, and no submission yet.
+    // Counted as activities (of which the result has none), still drawn as the file it is.
     expect(badge()).toHaveTextContent('');
-    expect(screen.getByText('Not yet submitted')).toBeTruthy();
+    expect(screen.queryByText('Not yet submitted')).toBeNull();
+    expect(screen.getByText('Link here')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('seatwork-card'));
+    expect(screen.queryByText(/^viewing/)).toBeNull();
   });
 
   test('an activity card opens the activity; a file card does nothing outside its links', async () => {
@@ -158,20 +166,25 @@ describe('the file manager', () => {
 });
 
 describe('reading a search result', () => {
-  const files = { type: 1, files: [slide, worksheet] };
-  test.each([
+  const files: SearchResult = { kind: 'files', files: [slide, worksheet] };
+  const activities: SearchResult = { kind: 'activities', activities: [problemSet] };
+  test.each<[string, 1 | 2 | 3 | 4, SearchResult, string, number]>([
     ['slides', 1, files, '2', 2],
-    ['an empty file list', 3, { files: [] }, '0', 0],
-    ['a record without files', 2, {}, '', 0],
-    ['a list under a file category', 2, [problemSet], '', 1],
-    ['activities', 4, [problemSet], '1', 1],
-    ['no activities', 4, [], '0', 0],
-    ['a file record under activities', 4, files, '', 2],
-    ['nothing at all', 1, null, '', 0],
-    ['a text', 4, 'nonsense', '', 0],
-    ['a list with stray values', 4, [problemSet, null, 7], '3', 1],
+    ['an empty file list', 3, { kind: 'files', files: [] }, '0', 0],
+    ['a file answer without a list', 2, { kind: 'files' }, '', 0],
+    ['activities under a file category', 2, activities, '', 1],
+    ['activities', 4, activities, '1', 1],
+    ['no activities', 4, { kind: 'activities', activities: [] }, '0', 0],
+    ['files under activities', 4, files, '', 2],
+    ['no answer yet, under slides', 1, noResult, '', 0],
+    ['no answer yet, under activities', 4, noResult, '', 0],
   ])('%s', (_case, category, result, badgeText, cards) => {
-    expect(countOf(category as 1 | 2 | 3 | 4, result)).toBe(badgeText);
+    expect(countOf(category, result)).toBe(badgeText);
     expect(entriesOf(result)).toHaveLength(cards);
+  });
+
+  test('each entry is drawn as what it is, whatever category is shown', () => {
+    expect(entriesOf(files).map((entry) => entry.kind)).toEqual(['file', 'file']);
+    expect(entriesOf(activities)).toEqual([{ kind: 'activity', activity: problemSet }]);
   });
 });

@@ -4,16 +4,18 @@ import { homeCardsOf } from '../homeCards';
 
 describe('the home cards', () => {
   test('come in their order, keep the entry’s fields, and the card’s own title, picture and icon win', () => {
+    // The backend's entry carries fields of its own, some named as the card's.
+    const announcement = {
+      key: 'announcement',
+      value: 'Exams next week.',
+      name: 'Notice board',
+      img: 'https://elsewhere.test/picture.png',
+      icon: 'megaphone',
+      author: 'Office',
+    };
     const cards = homeCardsOf({
       parent_manual: { key: 'parent_manual', value: 'Read together.', date: 'June 02, 2021' },
-      announcement: {
-        key: 'announcement',
-        value: 'Exams next week.',
-        name: 'Notice board',
-        img: 'https://elsewhere.test/picture.png',
-        icon: 'megaphone',
-        author: 'Office',
-      },
+      announcement,
     });
     expect(cards.map(({ name, icon }) => [name, icon])).toEqual([
       ['Announcement', AnnouncementSVG],

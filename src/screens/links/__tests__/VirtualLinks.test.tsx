@@ -125,6 +125,19 @@ describe('the virtual links screen', () => {
     },
   );
 
+  test.each([
+    ['a name that is a record', { ...meeting('bad'), name: { en: 'Briefing' } }],
+    ['a pass code that is a list', { ...meeting('bad'), password: ['M7'] }],
+    ['a link that is a record', { ...meeting('bad'), link: { href: 'https://x' } }],
+    ['a time that is a number', { ...meeting('bad'), updated_at: 1614823200 }],
+  ])('a meeting with %s is left out; the others are listed', async (_case, hostile) => {
+    get.mockResolvedValue(answer([hostile, meeting('review', '2021-03-04T08:00:00'), null]));
+    renderLinks(signedIn(1));
+    await act(async () => undefined);
+    expect(cardNames('today')).toEqual(['review']);
+    expect(badge()).toBe(1);
+  });
+
   test('sends nothing while no subject is selected', async () => {
     renderLinks(signedIn(1, null));
     await act(async () => undefined);

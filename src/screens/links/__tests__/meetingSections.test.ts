@@ -5,7 +5,7 @@
 import type { MeetingEntry } from '@/api/types';
 import { parseWithPattern } from '@/lib/dates';
 
-import { meetingEntriesOf, type SectionKind, sortMeetings } from '../meetingSections';
+import { type SectionKind, sortMeetings } from '../meetingSections';
 
 // Thursday, March 4, 2021, mid-morning in Manila (UTC+8, no daylight saving).
 const today = parseWithPattern('03/04/2021 10:15', 'MM/DD/YYYY HH:mm');
@@ -65,15 +65,5 @@ describe('sorting meetings into days', () => {
     expect(sections.today).toEqual([late, early]);
     expect(sections.upcoming).toEqual([next, soon]);
     expect(sections.past).toEqual([]);
-  });
-});
-
-describe('the meetings of an answer', () => {
-  test.each([
-    ['a list', [{ name: 'a' }, null, 'b', { name: 'c' }], [{ name: 'a' }, { name: 'c' }]],
-    ['a record', { name: 'a' }, []],
-    ['nothing', undefined, []],
-  ])('from %s', (_name, payload, expected) => {
-    expect(meetingEntriesOf(payload)).toEqual(expected);
   });
 });

@@ -3,7 +3,6 @@ import { Alert, type AlertButton } from 'react-native';
 
 import type { ApiResult } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
-import type { SchoolEntry } from '@/api/types';
 import { AuthStack } from '@/app/AuthStack';
 import { RESTORE } from '@/state/actions';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
@@ -17,9 +16,9 @@ const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 /** Each school list fetch waits until the test answers it. */
 function pendingFetches() {
-  const calls: { district: number; answer: (schools: SchoolEntry[] | null) => void }[] = [];
+  const calls: { district: number; answer: (schools: unknown[] | null) => void }[] = [];
   apiCall.mockImplementation((_path, _params, _method, _token, district) => {
-    return new Promise<ApiResult<SchoolEntry[]>>((resolve) => {
+    return new Promise<ApiResult<unknown[]>>((resolve) => {
       calls.push({
         district: district ?? 0,
         answer: (schools) =>
@@ -39,6 +38,8 @@ const district1Schools = [
   { id: 2, name: 'Holy Rosary School' },
 ];
 const district2Schools = [{ id: 7, name: 'Tobrava National High School' }];
+
+const notLoaded = 'The schools could not be loaded. Check your connection and try again.';
 
 function pressPromptButton(label: string) {
   const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
@@ -102,10 +103,52 @@ describe('the welcome screen', () => {
     await waitFor(() => expect(fetches).toHaveLength(2));
     await act(async () => fetches[1].answer(null));
     expect(screen.queryByText('Holy Rosary School')).toBeNull();
+    expect(screen.getByText(notLoaded)).toBeTruthy();
     expect(screen.getByDisplayValue('ROSARY')).toBeTruthy();
 
     fireEvent.changeText(search, '');
     expect(screen.getByText('Saint Anne Academy')).toBeTruthy();
+    expect(screen.getByText('Holy Rosary School')).toBeTruthy();
+  });
+
+  test('a failed fetch says so, and "Try again" fetches the list of the district again', async () => {
+    const fetches = pendingFetches();
+    renderWithProviders(<AuthStack />);
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    pressPromptButton('District 2');
+    await waitFor(() => expect(fetches).toHaveLength(1));
+    expect(screen.queryByText(notLoaded)).toBeNull();
+    await act(async () => fetches[0].answer(null));
+    expect(screen.getByText(notLoaded)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(fetches).toHaveLength(2));
+    expect(fetches[1].district).toBe(2);
+    await act(async () => fetches[1].answer(district2Schools));
+    expect(screen.queryByText(notLoaded)).toBeNull();
+    expect(screen.getByText('Tobrava National High School')).toBeTruthy();
+  });
+
+  test.each([
+    ['null entries', [null, ...district1Schools, null]],
+    ['a name that is a record', [{ id: 9, name: { en: 'Bad' } }, ...district1Schools]],
+    [
+      'an address that is a record',
+      [{ id: 9, name: 'Bad', address: { city: 'x' } }, ...district1Schools],
+    ],
+    ['a name that is a list', [{ id: 9, name: ['Bad'] }, ...district1Schools]],
+  ])('a list with %s shows the usable schools, and the search works', async (_case, list) => {
+    const fetches = pendingFetches();
+    renderWithProviders(<AuthStack />);
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    pressPromptButton('District 1');
+    await waitFor(() => expect(fetches).toHaveLength(1));
+    await act(async () => fetches[0].answer(list));
+    expect(screen.getByText('Saint Anne Academy')).toBeTruthy();
+    expect(screen.queryByText('Bad')).toBeNull();
+    expect(screen.queryByText(notLoaded)).toBeNull();
+    fireEvent.changeText(screen.getByPlaceholderText('Search school...'), 'rosary');
+    expect(screen.queryByText('Saint Anne Academy')).toBeNull();
     expect(screen.getByText('Holy Rosary School')).toBeTruthy();
   });
 });

@@ -91,6 +91,8 @@ describe('the school password dialog', () => {
     jest.useFakeTimers();
     try {
       await openSchoolDialog('clement2026');
+      // The 500 ms run from the school request's answer.
+      await act(async () => undefined);
       await act(async () => jest.advanceTimersByTime(499));
       expect(screen.queryByLabelText('Student sign in')).toBeNull();
       await act(async () => jest.advanceTimersByTime(1));
