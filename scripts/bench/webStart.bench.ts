@@ -140,7 +140,12 @@ function allScriptGzipBytes(outDir: string): number {
 
 /** Serves a web export on a free loopback port the way the backend serves the app's build. */
 async function serve(root: string) {
-  const host = await createWebHost({ root, allowedOrigins: [], backendOrigins: [] });
+  const host = await createWebHost({
+    root,
+    allowedOrigins: [],
+    backendOrigins: [],
+    timeouts: { idleMs: 30_000, requestMs: 300_000 },
+  });
   const url = await host.listen({ host: '127.0.0.1', port: 0 });
   return { url, close: () => host.close() };
 }
