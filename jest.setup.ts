@@ -52,24 +52,10 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   error(...args);
 });
 
-// Downloads go through react-native-blob-util's native module. The stand-in starts with empty
-// folders and transfers that succeed; tests change what a call answers through `jest.mocked`.
-jest.mock('react-native-blob-util', () => {
-  const transfer = jest.fn(async () => ({ info: () => ({ status: 200 }) }));
-  return {
-    __esModule: true,
-    default: {
-      config: jest.fn(() => ({ fetch: transfer })),
-      fetch: transfer,
-      fs: {
-        dirs: { DownloadDir: '/storage/emulated/0/Download', DocumentDir: '/app/Documents' },
-        ls: jest.fn(async () => []),
-        unlink: jest.fn(async () => undefined),
-      },
-      ios: { previewDocument: jest.fn() },
-    },
-  };
-});
+// react-native-blob-util (downloads, the document preview, the PDF viewer's transfers) runs its
+// own JavaScript in tests; only its native module is replaced, by a recorder that tests read.
+require('react-native').NativeModules.ReactNativeBlobUtil =
+  require('@/testing/nativeBlobUtil').blobUtilNative;
 
 // The document picker is a native screen; by default the student cancels it.
 jest.mock('expo-document-picker', () => ({

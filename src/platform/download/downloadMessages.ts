@@ -13,3 +13,11 @@ export function showDownloadSucceeded(): void {
 export function showDownloadFailed(): void {
   showAlert('File', 'The download failed. Please try again.', [{ text: 'Ok' }]);
 }
+
+export function showPreviewFailed(): void {
+  showAlert(
+    'File',
+    'The file was saved in the ORVEL folder of the Files app, but it can’t be shown here.',
+    [{ text: 'Ok' }],
+  );
+}
