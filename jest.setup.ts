@@ -52,11 +52,6 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   error(...args);
 });
 
-// react-native-blob-util (downloads, the document preview, the PDF viewer's transfers) runs its
-// own JavaScript in tests; only its native module is replaced, by a recorder that tests read.
-require('react-native').NativeModules.ReactNativeBlobUtil =
-  require('@/testing/nativeBlobUtil').blobUtilNative;
-
 // The document picker is a native screen; by default the student cancels it.
 jest.mock('expo-document-picker', () => ({
   getDocumentAsync: jest.fn(async () => ({ canceled: true, assets: null })),

@@ -1,9 +1,12 @@
+import { trustedWebAddress } from '@/lib/webAddress';
 import { showAlert } from '@/platform/alert/alert';
-import { judgeAddress } from '@/platform/openUrl/addressPolicy';
 
-/** Only web addresses are fetched: a local file or an app's own scheme is never copied out. */
+/**
+ * Only web addresses under the app's rule for them are fetched: a local file or an app's own
+ * scheme is never copied out, and plain http only from a local host.
+ */
 export function isDownloadAddress(address: string): boolean {
-  return judgeAddress(address, false) === 'web';
+  return trustedWebAddress(address) !== null;
 }
 
 export function showDownloadSucceeded(): void {

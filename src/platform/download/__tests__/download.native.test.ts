@@ -126,6 +126,8 @@ describe('downloads on Android', () => {
     'file:///data/data/org.pemrix.orvel/files/orvel.sealed',
     'javascript:alert(1)',
     'content://media/external/file/1',
+    // Plain http leaves the device only in clear text: refused for any host but the local ones.
+    'http://files.school.example/d1/quiz.pdf',
     '',
   ])('the address %j is never fetched', async (target) => {
     onAndroidApi(33);
