@@ -47,6 +47,8 @@ export const blobUtilNative = {
       done: Callback,
     ) => later(() => done(null, 'path', options.path ?? '', { taskId, status: 200, headers: {} })),
   ),
+  // Multipart uploads; the app sends none through this library.
+  fetchBlobForm: jest.fn(),
   ls: jest.fn(async (_folder: string): Promise<string[]> => []),
   unlink: jest.fn((_path: string, done: Callback) => later(() => done(null, true))),
   stat: jest.fn((path: string, done: Callback) =>
