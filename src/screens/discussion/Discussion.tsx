@@ -18,6 +18,7 @@ import { BackControl } from '@/components/BackControl';
 import { ChatSVG } from '@/icons';
 import { showAlert } from '@/platform/alert/alert';
 import { KeyboardAvoidingScreen } from '@/platform/keyboard/keyboardAvoiding';
+import { useKeyboardShown } from '@/platform/keyboard/keyboardShown';
 import type { DiscussionStackParams } from '@/screens/navigation/routes';
 import { useAppSelector } from '@/state/hooks';
 import { useSubjectLoad } from '@/state/useSubjectLoad';
@@ -47,6 +48,7 @@ export function Discussion({ navigation }: Props) {
   const sectionId = useAppSelector((state) => state.user.details.record?.[0]?.section_id);
   const district = useAppSelector((state) => state.user.district);
   const insets = useSafeAreaInsets();
+  const keyboardShown = useKeyboardShown();
   const [threads, setThreads] = useState<ThreadEntry[]>([]);
   // A row that shows or hides its replies asks for the list to be drawn again.
   const [drawings, redraw] = useReducer((count: number) => count + 1, 0);
@@ -142,7 +144,14 @@ export function Discussion({ navigation }: Props) {
           {notice}
         </Text>
       ) : null}
-      <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.neutral }}>
+      {/* The bar keeps above the home indicator, and sits right on the keyboard when it is up. */}
+      <View
+        style={{
+          paddingBottom: keyboardShown ? 0 : insets.bottom,
+          backgroundColor: colors.neutral,
+        }}
+        testID="message-bar"
+      >
         <MessageBar inputRef={field} onSend={send} unavailable={notice !== null} />
       </View>
     </KeyboardAvoidingScreen>
