@@ -17,17 +17,6 @@ jest.mock('@/platform/storage/secureStorage', () => {
 // `console.log` themselves.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-// react-native-pdf draws through a native view (and fetches through react-native-blob-util's
-// native part); tests see a plain view that holds the props it was given.
-jest.mock('react-native-pdf', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return {
-    __esModule: true,
-    default: (props: object) => createElement(View, { ...props, testID: 'native-pdf' }),
-  };
-});
-
 // The drawer animates with Reanimated, whose native part doesn't exist under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
