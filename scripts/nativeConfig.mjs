@@ -32,7 +32,11 @@ const leftOut = (path) => {
 const scratch = mkdtempSync(join(tmpdir(), 'orvel-prebuild-'));
 let problems = [];
 try {
-  cpSync(root, scratch, { recursive: true, filter: (path) => !leftOut(path) });
+  // Entry by entry: the scratch folder may lie inside the checkout (TMPDIR in `.tmp/`).
+  for (const entry of readdirSync(root)) {
+    const from = join(root, entry);
+    if (!leftOut(from)) cpSync(from, join(scratch, entry), { recursive: true });
+  }
   symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
   const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
     cwd: scratch,
