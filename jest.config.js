@@ -19,6 +19,7 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo',
+      setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.native.setup.ts'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.http\\.test\\.ts$'],
     },

@@ -17,17 +17,6 @@ jest.mock('@/platform/storage/secureStorage', () => {
 // `console.log` themselves.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-// react-native-pdf draws through a native view (and fetches through react-native-blob-util's
-// native part); tests see a plain view that holds the props it was given.
-jest.mock('react-native-pdf', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return {
-    __esModule: true,
-    default: (props: object) => createElement(View, { ...props, testID: 'native-pdf' }),
-  };
-});
-
 // The drawer animates with Reanimated, whose native part doesn't exist under Jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
@@ -50,25 +39,6 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   if (text.includes('not wrapped in act') && text.includes('VirtualizedList')) return;
   if (text.includes('Some of the callbacks in the gesture are worklets')) return;
   error(...args);
-});
-
-// Downloads go through react-native-blob-util's native module. The stand-in starts with empty
-// folders and transfers that succeed; tests change what a call answers through `jest.mocked`.
-jest.mock('react-native-blob-util', () => {
-  const transfer = jest.fn(async () => ({ info: () => ({ status: 200 }) }));
-  return {
-    __esModule: true,
-    default: {
-      config: jest.fn(() => ({ fetch: transfer })),
-      fetch: transfer,
-      fs: {
-        dirs: { DownloadDir: '/storage/emulated/0/Download', DocumentDir: '/app/Documents' },
-        ls: jest.fn(async () => []),
-        unlink: jest.fn(async () => undefined),
-      },
-      ios: { previewDocument: jest.fn() },
-    },
-  };
 });
 
 // The document picker is a native screen; by default the student cancels it.

@@ -1,7 +1,7 @@
 // Runs every check of the project in order and stops at the first that fails: the typecheck
 // (once per platform), the linter, the formatting check, the unit and component tests, the
-// tooling's own tests, the bundles for web, Android and iOS, the demo backend's tests and the
-// browser tests.
+// tooling's own tests, the native configuration (checked on the output of `expo prebuild`), the
+// bundles for web, Android and iOS, the demo backend's tests and the browser tests.
 //
 // Chromium comes first: found, or installed where that needs nobody's say (see
 // setup/chromium.mjs). Without it the other checks still run, and the browser tests then fail at
@@ -33,7 +33,16 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['jest', '--ci']],
-  ['tooling tests', 'node', ['--test', ...testFiles('scripts/setup', '.test.mjs')]],
+  [
+    'tooling tests',
+    'node',
+    [
+      '--test',
+      ...testFiles('scripts/setup', '.test.mjs'),
+      ...testFiles('scripts/native', '.test.mjs'),
+    ],
+  ],
+  ['native configuration', 'node', ['scripts/nativeConfig.mjs']],
   ['bundles', 'node', ['scripts/bundles.mjs']],
   ['server tests', 'node', ['--import', 'tsx', '--test', ...testFiles('server/test', '.test.ts')]],
   ['browser tests', 'npx', ['playwright', 'test']],

@@ -4,6 +4,9 @@
 // Each picture is sized for a phone, about twice the size at which the app shows it, except the
 // logo and the check-mark badge, whose pixel sizes are fixed. Flat art is stored with a palette;
 // a picture marked `truecolour` keeps full colour because its gradients would band with one.
+//
+// The launcher icon, Android's adaptive icon and the splash picture are the logo on white, in
+// src/assets/app/ (the app config names them).
 import { readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -51,7 +54,67 @@ async function renderPicture({ source, output, width, height, truecolour = false
   return png.length;
 }
 
+// The logo's 180-unit canvas, placed on a square of `size` pixels at `scale`, centred.
+function logoOnSquare({ size, scale, background }) {
+  return async () => {
+    const logo = await readFile(join(here, 'logo.svg'), 'utf8');
+    const inner = logo.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+    const offset = (size - 180 * scale) / 2;
+    const fill = background ? `<rect width="${size}" height="${size}" fill="${background}"/>` : '';
+    return (
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" ` +
+      `viewBox="0 0 ${size} ${size}">${fill}` +
+      `<g transform="translate(${offset} ${offset}) scale(${scale})">${inner}</g></svg>`
+    );
+  };
+}
+
+const APP_PICTURES = [
+  // The launcher icon fills its square: white, the logo at four fifths of it.
+  {
+    svg: logoOnSquare({ size: 1024, scale: 4.5, background: '#FFFFFF' }),
+    output: 'app/icon.png',
+    width: 1024,
+    height: 1024,
+    truecolour: true,
+  },
+  // Android masks the adaptive icon's foreground to the central two thirds or less; the white
+  // comes from the app config's background colour.
+  {
+    svg: logoOnSquare({ size: 1024, scale: 3.4 }),
+    output: 'app/adaptive-icon.png',
+    width: 1024,
+    height: 1024,
+    truecolour: true,
+  },
+  // The splash shows the picture on white at the width the app config names.
+  {
+    svg: logoOnSquare({ size: 1024, scale: 5.6 }),
+    output: 'app/splash-icon.png',
+    width: 1024,
+    height: 1024,
+    truecolour: true,
+  },
+];
+
+async function renderAppPicture({ svg, output, width, height }) {
+  const image = new Resvg(await svg(), { fitTo: { mode: 'width', value: width } }).render();
+  if (image.width !== width || image.height !== height) {
+    throw new Error(`${output} renders at ${image.width}x${image.height}, not ${width}x${height}`);
+  }
+  const png = image.asPng();
+  await writeFile(join(outputDir, output), png);
+  return png.length;
+}
+
 let total = 0;
+for (const picture of APP_PICTURES) {
+  const bytes = await renderAppPicture(picture);
+  total += bytes;
+  console.log(
+    `${picture.output.padEnd(22)} ${picture.width}x${picture.height} ${(bytes / 1024).toFixed(1)} KiB`,
+  );
+}
 for (const picture of PICTURES) {
   const bytes = await renderPicture(picture);
   total += bytes;

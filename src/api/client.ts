@@ -7,6 +7,7 @@ import { baseForDistrict, type District } from './district';
 import type { Method, Path } from './paths';
 import { type Params, toQueryString } from './query';
 import { sendRequest } from './sendRequest';
+import { sendUpload } from './sendUpload';
 
 /**
  * Sends a request to the deployment of the district with the parameters in the query string
@@ -30,7 +31,8 @@ export function ApiCall<T = unknown>(
 /**
  * Posts a multipart form to the deployment of the district. The method argument is accepted for
  * symmetry with `ApiCall` and ignored: a form always goes as a POST. The platform's HTTP stack
- * writes the "multipart/form-data" content type with the form's boundary.
+ * writes the "multipart/form-data" content type with the form's boundary. The upload is limited
+ * by the time without progress, not by its whole length (`sendUpload`).
  */
 export async function ApiCallFormData<T = unknown>(
   path: Path,
@@ -46,9 +48,5 @@ export async function ApiCallFormData<T = unknown>(
     // A file part whose content can't be read sends nothing and fails like an unanswered call.
     return { error: true, details: { message: String(cause) } };
   }
-  return sendRequest<T>(baseForDistrict(district) + path, {
-    method: 'POST',
-    headers: { Authorization: bearer(token) },
-    body,
-  });
+  return sendUpload<T>(baseForDistrict(district) + path, { Authorization: bearer(token) }, body);
 }

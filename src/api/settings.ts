@@ -2,9 +2,12 @@
  * Deployment addresses of the backend, the public files host and the object storage.
  *
  * Each value is a build setting (an `EXPO_PUBLIC_*` variable); the defaults point at the local
- * demo backend started by `npm start`. This module is plain TypeScript with no app imports, so the
- * app config can run the same checks when a build starts.
+ * demo backend started by `npm start`. This module is plain TypeScript that imports only the
+ * shared web-address rule, so the app config and the bundler can run the same checks when a build
+ * starts.
  */
+
+import { allowsPlainHttp } from '../lib/webAddress';
 
 export type SettingName =
   | 'EXPO_PUBLIC_BASE_URL'
@@ -51,24 +54,32 @@ const addressSettings: readonly SettingName[] = [
   'EXPO_PUBLIC_FILE_URL',
 ];
 
-// Plain http is only accepted where traffic never leaves the device: the loopback host and the
-// address under which the Android emulator reaches its host machine.
-const plainHttpHosts = new Set(['localhost', '127.0.0.1', '10.0.2.2']);
-
-/** Whether a plain-http address for this host name keeps its traffic on the device. */
-export function allowsPlainHttp(hostname: string): boolean {
-  return plainHttpHosts.has(hostname);
-}
-
 export class SettingError extends Error {}
 
+/**
+ * Which builds the settings are for. A release build for Android or iOS takes no plain http at
+ * all: it talks to a deployment, never to a development machine, and its Android build refuses
+ * clear-text traffic anyway.
+ */
+export type BuildKind = 'development' | 'phone-release';
+
 /** Checks one address setting and returns it without a trailing slash. */
-export function checkAddress(name: SettingName, value: string): string {
+export function checkAddress(
+  name: SettingName,
+  value: string,
+  build: BuildKind = 'development',
+): string {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
     throw new SettingError(`${name} must be an absolute http(s) address, got "${value}".`);
+  }
+  if (url.protocol === 'http:' && build === 'phone-release') {
+    throw new SettingError(
+      `${name} uses plain http (${value}): a release build for Android or iOS needs https ` +
+        'addresses. Plain http to localhost, 127.0.0.1 and 10.0.2.2 is for development builds.',
+    );
   }
   if (url.protocol === 'http:' && !allowsPlainHttp(url.hostname)) {
     throw new SettingError(
@@ -102,12 +113,15 @@ export function checkByteCount(name: SettingName, value: string): number {
 }
 
 /** Resolves every deployment setting from the given values, falling back to the defaults. */
-export function resolveSettings(values: SettingValues): DeploymentSettings {
+export function resolveSettings(
+  values: SettingValues,
+  build: BuildKind = 'development',
+): DeploymentSettings {
   const pick = (name: SettingName): string => {
     const given = values[name];
     return given !== undefined && given !== '' ? given : settingDefaults[name];
   };
-  const address = (name: SettingName) => checkAddress(name, pick(name));
+  const address = (name: SettingName) => checkAddress(name, pick(name), build);
   for (const name of addressSettings) address(name);
   return {
     baseUrl: address('EXPO_PUBLIC_BASE_URL'),

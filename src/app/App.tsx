@@ -1,5 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,11 +20,18 @@ import { testPageInPlace } from './testPageSlot';
 
 exposeTestHooks(appStore, appPersistence);
 
+// The splash stays up until the app's font is ready, instead of a blank first frame.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
 /** The root screen: navigation state, then store access, then the root stack. */
 export function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
   // Texts wait for the app's font; a font that fails to load falls back to the system's.
-  if (!fontsLoaded && !fontError) return null;
+  const fontsSettled = fontsLoaded || Boolean(fontError);
+  useEffect(() => {
+    if (fontsSettled) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsSettled]);
+  if (!fontsSettled) return null;
   // Test builds can show a page of the browser tests instead (the gallery, the PDF viewer alone).
   const testPage = testPageInPlace();
   if (testPage) return testPage;

@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type * as Jsdom from 'jsdom';
+
 import type * as Client from '@/api/client';
 import type * as Direct from '@/api/directGet';
 
@@ -181,6 +183,14 @@ describe('ApiCall', () => {
 });
 
 describe('ApiCallFormData', () => {
+  // Uploads go through XMLHttpRequest, which Node lacks: jsdom's sends real requests, from a
+  // page on the backend's own origin.
+  beforeAll(() => {
+    const { JSDOM } = jest.requireActual<typeof Jsdom>('jsdom');
+    const page = new JSDOM('', { url: `http://127.0.0.1:${district1.port}/` }).window;
+    Object.assign(globalThis, { XMLHttpRequest: page.XMLHttpRequest, FormData: page.FormData });
+  });
+
   test('always posts a multipart form, even when asked for a GET', async () => {
     const result = await client.ApiCallFormData(
       path('/ok'),

@@ -35,6 +35,34 @@ describe('deployment settings', () => {
     else expect(resolve).toThrow(/EXPO_PUBLIC_FILE_URL/);
   });
 
+  describe('for a release build for a phone', () => {
+    const https = 'https://lms.example.org';
+    const allHttps = {
+      EXPO_PUBLIC_BASE_URL: https,
+      EXPO_PUBLIC_BASE_URL2: https,
+      EXPO_PUBLIC_SCHOOL_LOGO_URL: https,
+      EXPO_PUBLIC_SCHOOL_LOGO_URL2: https,
+      EXPO_PUBLIC_FILE_URL: https,
+    };
+
+    test('take https addresses', () => {
+      expect(resolveSettings(allHttps, 'phone-release').fileUrl).toBe(https);
+    });
+
+    test.each([
+      ['EXPO_PUBLIC_BASE_URL', 'http://127.0.0.1:4001'],
+      ['EXPO_PUBLIC_FILE_URL', 'http://10.0.2.2:4004/orvel-files'],
+      ['EXPO_PUBLIC_SCHOOL_LOGO_URL', 'http://localhost:4003/s/public'],
+    ])('refuse plain http even to a local host: %s at %s', (name, address) => {
+      const resolve = () => resolveSettings({ ...allHttps, [name]: address }, 'phone-release');
+      expect(resolve).toThrow(`${name} uses plain http`);
+    });
+
+    test('refuse the defaults, which point at the local demo backend', () => {
+      expect(() => resolveSettings({}, 'phone-release')).toThrow(/uses plain http/);
+    });
+  });
+
   test.each([
     ['5000', 5000],
     ['0', null],

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatSVG, HomeSVG, UploadSVG, VirtualSVG } from '@/icons';
 import { AttendanceDialogs } from '@/screens/attendance/AttendanceDialogs';
@@ -18,6 +19,12 @@ import { TimeButton } from './TimeButton';
 
 const Tab = createBottomTabNavigator<TabParams>();
 
+// The bar is 90 tall, and its items need 56 of it (a 44 box below 12 of padding); the bar takes
+// the bottom inset (the home indicator, Android's navigation buttons) below them, growing past 90
+// where the inset is deeper than the 34 of the home indicator.
+const BAR_HEIGHT = 90;
+const ITEM_BAND = 56;
+
 /**
  * The five tabs of the signed-in shell. Going back from a tab's start screen leads to the first
  * tab, "HomeTab": the "Discussion" tab shows no bar and is left through its own "Back".
@@ -25,6 +32,8 @@ const Tab = createBottomTabNavigator<TabParams>();
 export function TabNav() {
   const hideNav = useAppSelector((state) => state.timeInVisible.hideNav);
   const attendance = useAttendanceFlow();
+  const insets = useSafeAreaInsets();
+  const bar = [styles.bar, { height: Math.max(BAR_HEIGHT, ITEM_BAND + insets.bottom) }];
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
@@ -41,7 +50,7 @@ export function TabNav() {
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarShowLabel: false,
-        tabBarStyle: isTabBarShownFor(route) ? styles.bar : [styles.bar, styles.hidden],
+        tabBarStyle: isTabBarShownFor(route) ? bar : [bar, styles.hidden],
         // While the document viewer is open every item keeps to its own slot.
         tabBarItemStyle: hideNav ? styles.clippedItem : styles.item,
       })}
@@ -96,7 +105,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: 90,
     backgroundColor: '#fff',
     borderTopWidth: 0,
     overflow: 'visible',

@@ -7,12 +7,12 @@ import type { DownloadFile } from './download.types';
 import { isDownloadAddress, showDownloadFailed, showDownloadSucceeded } from './downloadMessages';
 import { downloadTarget } from './downloadTarget.native';
 
-// From Android 10 (API 29) on, the download manager writes to the public downloads folder
-// without the app holding the storage permission.
-const FIRST_API_WITHOUT_STORAGE_PERMISSION = 29;
+// From Android 10 (API 29) on, the download manager stores into the public Downloads folder
+// through the media store, without the app holding a storage permission; before, it writes
+// there by path, with the permission.
+const FIRST_API_WITH_MEDIA_STORE = 29;
 
 async function mayWriteDownloads(): Promise<boolean> {
-  if (Number(Platform.Version) >= FIRST_API_WITHOUT_STORAGE_PERMISSION) return true;
   const answer = await PermissionsAndroid.request(
     PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE,
     {
@@ -26,8 +26,12 @@ async function mayWriteDownloads(): Promise<boolean> {
 
 /**
  * Hands the transfer to the system download manager, which shows its own notification and
- * writes to the public downloads folder; an alert follows each completed transfer. A refused
- * permission ends the download silently.
+ * stores the file in the public Downloads folder, where every file manager shows it and where it
+ * outlives the app; an alert follows each completed transfer. A refused permission ends the
+ * download silently.
+ *
+ * The name is free in that folder as far as the app can see it. From Android 10 on the app sees
+ * only part of the folder, and the download manager itself numbers a name that is taken.
  */
 export const downloadFile: DownloadFile = async (address, title) => {
   if (!isDownloadAddress(address)) {
@@ -35,18 +39,21 @@ export const downloadFile: DownloadFile = async (address, title) => {
     return;
   }
   try {
-    if (!(await mayWriteDownloads())) return;
-    const folder = ReactNativeBlobUtil.fs.dirs.DownloadDir;
-    const { path, extension } = await downloadTarget(folder, address, title);
+    const viaMediaStore = Number(Platform.Version) >= FIRST_API_WITH_MEDIA_STORE;
+    if (!viaMediaStore && !(await mayWriteDownloads())) return;
+    const folder = ReactNativeBlobUtil.fs.dirs.LegacyDownloadDir;
+    const { name, path, extension } = await downloadTarget(folder, address, title);
+    const transfer = {
+      useDownloadManager: true,
+      notification: true,
+      description: 'History File',
+      mime: mediaTypeOf(extension),
+      mediaScannable: true,
+    };
     const response = await ReactNativeBlobUtil.config({
-      addAndroidDownloads: {
-        useDownloadManager: true,
-        notification: true,
-        path,
-        description: 'History File',
-        mime: mediaTypeOf(extension),
-        mediaScannable: true,
-      },
+      addAndroidDownloads: viaMediaStore
+        ? { ...transfer, storeInDownloads: true, title: name }
+        : { ...transfer, path },
     }).fetch('GET', address);
     // The download manager rejects a failed transfer; a status, when it reports one, must agree.
     const status = response.info()?.status;

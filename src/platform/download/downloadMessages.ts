@@ -1,9 +1,12 @@
+import { trustedWebAddress } from '@/lib/webAddress';
 import { showAlert } from '@/platform/alert/alert';
-import { judgeAddress } from '@/platform/openUrl/addressPolicy';
 
-/** Only web addresses are fetched: a local file or an app's own scheme is never copied out. */
+/**
+ * Only web addresses under the app's rule for them are fetched: a local file or an app's own
+ * scheme is never copied out, and plain http only from a local host.
+ */
 export function isDownloadAddress(address: string): boolean {
-  return judgeAddress(address, false) === 'web';
+  return trustedWebAddress(address) !== null;
 }
 
 export function showDownloadSucceeded(): void {
@@ -12,4 +15,12 @@ export function showDownloadSucceeded(): void {
 
 export function showDownloadFailed(): void {
   showAlert('File', 'The download failed. Please try again.', [{ text: 'Ok' }]);
+}
+
+export function showPreviewFailed(): void {
+  showAlert(
+    'File',
+    'The file was saved in the ORVEL folder of the Files app, but it can’t be shown here.',
+    [{ text: 'Ok' }],
+  );
 }

@@ -26,6 +26,9 @@ async function probeMediaType(address: string): Promise<string | null> {
 }
 
 export interface DownloadTarget {
+  /** The file's name, free in the folder. */
+  name: string;
+  /** The folder and the name. */
   path: string;
   extension: DocumentExtension;
 }
@@ -47,5 +50,5 @@ export async function downloadTarget(
     DEFAULT_EXTENSION;
   const taken = await ReactNativeBlobUtil.fs.ls(folder).catch((): string[] => []);
   const name = uniqueFileName(safeFileName(title, extension), taken);
-  return { path: pathInside(folder, name), extension };
+  return { name, path: pathInside(folder, name), extension };
 }

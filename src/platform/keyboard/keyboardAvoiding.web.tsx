@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import type { KeyboardAvoidingScreenProps } from './keyboardAvoiding.types';
-import { type Band, visibleBand } from './visibleBand';
+import { useVisibleBand } from './useVisibleBand.web';
 
 /**
  * A screen that stays above the on-screen keyboard. react-native-web's KeyboardAvoidingView does
@@ -15,26 +14,4 @@ export function KeyboardAvoidingScreen({ style, testID, children }: KeyboardAvoi
       {children}
     </View>
   );
-}
-
-function useVisibleBand(): Band {
-  const [band, setBand] = useState<Band>({ top: 0, bottom: 0 });
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return undefined;
-    const update = () => {
-      const next = visibleBand(window.innerHeight, viewport);
-      setBand((previous) =>
-        previous.top === next.top && previous.bottom === next.bottom ? previous : next,
-      );
-    };
-    update();
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return band;
 }

@@ -1,23 +1,18 @@
+import { trustedWebAddress } from '@/lib/webAddress';
+
+import { meetingAppSchemes } from './meetingApps';
+
 /**
- * Which meeting addresses may be handed to the platform. Addresses come from the backend, so a
- * script, an inline document, a local file or an Android intent is never opened: only web
- * addresses, and on Android and iOS the meeting apps' own schemes (which the platform must also
- * report it can open).
+ * Which meeting addresses may be handed to the platform. Addresses come from the backend, so
+ * only what a meeting needs is allowed: web addresses under the app's rule for them (https, and
+ * plain http only to a local host), and on Android and iOS the named meeting apps' own schemes.
+ * Everything else (a script, a local file, an Android intent, a store or text-message link, this
+ * app's own scheme) is refused.
  */
 export type AddressVerdict = 'ignore' | 'web' | 'app' | 'refuse';
 
-const webSchemes = new Set(['http', 'https']);
-const refusedSchemes = new Set([
-  'javascript',
-  'vbscript',
-  'data',
-  'file',
-  'intent',
-  'content',
-  'blob',
-  'about',
-  'chrome',
-]);
+// An app link is the scheme, a colon and a text without white space or control characters.
+const appLink = /^([a-z][a-z0-9+.-]*):[^\s\u0000-\u001f\u007f]*$/i;
 
 export function judgeAddress(
   link: string | null | undefined,
@@ -25,11 +20,12 @@ export function judgeAddress(
 ): AddressVerdict {
   const address = (link ?? '').trim();
   if (address === '') return 'ignore';
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1].toLowerCase();
-  if (!scheme) return 'refuse';
-  if (webSchemes.has(scheme)) return /^https?:\/\/[^/\s]/i.test(address) ? 'web' : 'refuse';
-  if (refusedSchemes.has(scheme) || !appSchemesAllowed) return 'refuse';
-  return 'app';
+  if (trustedWebAddress(address)) return 'web';
+  const scheme = appLink.exec(address)?.[1].toLowerCase();
+  if (appSchemesAllowed && scheme !== undefined && meetingAppSchemes.includes(scheme)) {
+    return 'app';
+  }
+  return 'refuse';
 }
 
 /** The title of the dialog shown for an address that can't be opened. */

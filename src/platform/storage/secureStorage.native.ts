@@ -5,18 +5,18 @@ import {
   AESSealedData,
   getRandomBytesAsync,
 } from 'expo-crypto';
-import { File, Paths } from 'expo-file-system';
 import * as SecureStore from 'expo-secure-store';
 
 import { fromBase64, toBase64, utf8Decode, utf8Encode } from '@/lib/utf8';
 
 import type { StateStorage } from './secureStorage.types';
+import { stateFile } from './stateFiles';
 
 /**
  * The saved state on Android and iOS. The platform's credential store (Keychain, Android
  * Keystore) holds only a random AES-256 key, which stays far below its size limit; the state
- * itself is sealed with AES-GCM and kept in the app's private files, so a record of any size
- * fits. An entry that fails to open (tampered, or its key lost after a reinstall) reads as
+ * itself is sealed with AES-GCM and kept in the app's private files (`stateFiles`), so a record
+ * of any size fits. An entry that fails to open (tampered, or its key lost after a reinstall) reads as
  * absent and is replaced by the next write.
  */
 const keyName = 'orvel.state-key';
@@ -24,9 +24,7 @@ const keyOptions: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
 
-function entryFile(key: string) {
-  return new File(Paths.document, `${key}.sealed`);
-}
+const entryFile = (key: string) => stateFile(`${key}.sealed`);
 
 async function loadKey(createIfMissing: boolean): Promise<AESEncryptionKey | null> {
   const stored = await SecureStore.getItemAsync(keyName, keyOptions);
@@ -57,7 +55,7 @@ export const secureStorage: StateStorage = {
     if (!encryptionKey) return;
     const sealed = await aesEncryptAsync(utf8Encode(value), encryptionKey);
     // Written beside the entry and moved over it, so a crash mid-write never leaves half a file.
-    const next = new File(Paths.document, `${key}.sealed.next`);
+    const next = stateFile(`${key}.sealed.next`);
     next.write(await sealed.combined('base64'));
     next.moveSync(entryFile(key), { overwrite: true });
   },

@@ -17,6 +17,7 @@ import { ChatSVG } from '@/icons';
 import { useLatestOnly } from '@/lib/useLatestOnly';
 import { showAlert } from '@/platform/alert/alert';
 import { KeyboardAvoidingScreen } from '@/platform/keyboard/keyboardAvoiding';
+import { useKeyboardShown } from '@/platform/keyboard/keyboardShown';
 import type { DiscussionStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
 import { useAppSelector } from '@/state/hooks';
@@ -45,6 +46,7 @@ export function Discussion({ navigation }: Props) {
   const backend = useBackend();
   const latest = useLatestOnly();
   const insets = useSafeAreaInsets();
+  const keyboardShown = useKeyboardShown();
   const [threads, setThreads] = useState<ThreadEntry[]>([]);
   const field = useRef<TextInput>(null);
 
@@ -116,7 +118,14 @@ export function Discussion({ navigation }: Props) {
           {notice}
         </Text>
       ) : null}
-      <View style={{ paddingBottom: insets.bottom, backgroundColor: colors.neutral }}>
+      {/* The bar keeps above the home indicator, and sits right on the keyboard when it is up. */}
+      <View
+        style={{
+          paddingBottom: keyboardShown ? 0 : insets.bottom,
+          backgroundColor: colors.neutral,
+        }}
+        testID="message-bar"
+      >
         <MessageBar inputRef={field} onSend={send} unavailable={notice !== null} />
       </View>
     </KeyboardAvoidingScreen>

@@ -1,6 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { viewableDocument } from '@/api/documentAddress';
 import { ArrowLeftSVG } from '@/icons';
@@ -18,6 +19,7 @@ type Props = StackScreenProps<DocumentStackParams, 'Link'>;
  */
 export function LinkViewing({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
   const source = viewableDocument(route.params?.link);
 
   useEffect(() => {
@@ -33,7 +35,11 @@ export function LinkViewing({ route, navigation }: Props) {
   };
 
   return (
-    <View style={[tokens.Container, styles.screen]} testID="link-viewing">
+    // The arrow keeps below a notch or the Dynamic Island, the pages above the home indicator.
+    <View
+      style={[tokens.Container, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="link-viewing"
+    >
       <Pressable
         onPress={goBack}
         style={styles.back}
@@ -49,6 +55,5 @@ export function LinkViewing({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: 40 },
   back: { alignSelf: 'flex-start', paddingHorizontal: 20, paddingVertical: 12 },
 });

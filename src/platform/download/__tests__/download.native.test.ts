@@ -1,20 +1,23 @@
 import { PermissionsAndroid, Platform } from 'react-native';
-import ReactNativeBlobUtil from 'react-native-blob-util';
 
 import { showAlert } from '@/platform/alert/alert';
 import { downloadFile as androidDownload } from '@/platform/download/download.android';
 import { downloadFile as iosDownload, PREVIEW_DELAY_MS } from '@/platform/download/download.ios';
+import {
+  blobUtilNative as native,
+  failNextTransfer,
+  nativeFolders,
+  nativeTransfers,
+} from '@/testing/nativeBlobUtil';
 
+// react-native-blob-util's own JavaScript runs; only its native module is the recorder.
 jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
 const alert = jest.mocked(showAlert);
-const blob = jest.mocked(ReactNativeBlobUtil);
-const transfer = jest.mocked(ReactNativeBlobUtil.fetch);
 
-const downloads = '/storage/emulated/0/Download';
-const documents = '/app/Documents';
+const publicDownloads = nativeFolders.LegacyDownloadDir;
+const documents = nativeFolders.DocumentDir;
 const address = 'http://127.0.0.1:4004/orvel-files/d1/supplements/math-7-1.pdf';
 
-const answered = (status: number) => ({ info: () => ({ status }) }) as never;
 const succeeded = ['File', 'Download succesfully.', [{ text: 'Ok' }]];
 const failed = ['File', 'The download failed. Please try again.', [{ text: 'Ok' }]];
 
@@ -22,101 +25,147 @@ function onAndroidApi(level: number) {
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  transfer.mockResolvedValue(answered(200));
-  jest.mocked(blob.fs.ls).mockResolvedValue([]);
-});
+const androidDownloads = () => nativeTransfers().map((t) => t.options.addAndroidDownloads);
+
+beforeEach(() => jest.clearAllMocks());
 
 describe('downloads on Android', () => {
-  test('hand the file to the download manager, then say so once', async () => {
-    onAndroidApi(33);
-    const ask = jest.spyOn(PermissionsAndroid, 'request');
-    await androidDownload(address, 'Fractions in the Kitchen');
-    expect(ask).not.toHaveBeenCalled();
-    expect(blob.config).toHaveBeenCalledWith({
-      addAndroidDownloads: {
-        useDownloadManager: true,
-        notification: true,
-        path: `${downloads}/Fractions in the Kitchen.pdf`,
-        description: 'History File',
-        mime: 'application/pdf',
-        mediaScannable: true,
-      },
-    });
-    expect(transfer).toHaveBeenCalledWith('GET', address);
-    expect(alert.mock.calls).toEqual([succeeded]);
-  });
-
-  test('never overwrite a file already in the downloads folder', async () => {
-    onAndroidApi(33);
-    jest.mocked(blob.fs.ls).mockResolvedValue(['Quiz 1.pdf', 'Quiz 1 (1).pdf']);
-    await androidDownload(address, 'Quiz 1');
-    const options = jest.mocked(blob.config).mock.calls[0][0];
-    expect(options.addAndroidDownloads?.path).toBe(`${downloads}/Quiz 1 (2).pdf`);
-  });
-
-  test('save a Word document as one, with its media type', async () => {
-    onAndroidApi(33);
-    await androidDownload('http://127.0.0.1:4001/teacher/notes.docx', 'Notes');
-    const options = jest.mocked(blob.config).mock.calls[0][0].addAndroidDownloads;
-    expect(options?.path).toBe(`${downloads}/Notes.docx`);
-    expect(options?.mime).toBe(
-      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-    );
-  });
+  test.each([29, 34])(
+    'on API %i the download manager stores into the public Downloads folder, then says so once',
+    async (level) => {
+      onAndroidApi(level);
+      const ask = jest.spyOn(PermissionsAndroid, 'request');
+      await androidDownload(address, 'Fractions in the Kitchen');
+      expect(ask).not.toHaveBeenCalled();
+      expect(nativeTransfers()).toEqual([expect.objectContaining({ method: 'GET', url: address })]);
+      // No path: a path would send the file to it, not to the public folder.
+      expect(androidDownloads()).toEqual([
+        {
+          useDownloadManager: true,
+          notification: true,
+          storeInDownloads: true,
+          title: 'Fractions in the Kitchen.pdf',
+          description: 'History File',
+          mime: 'application/pdf',
+          mediaScannable: true,
+        },
+      ]);
+      expect(alert.mock.calls).toEqual([succeeded]);
+    },
+  );
 
   test.each([
     [PermissionsAndroid.RESULTS.GRANTED, true],
     [PermissionsAndroid.RESULTS.DENIED, false],
     [PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN, false],
-  ])('before Android 10 ask for storage first; %s downloads: %s', async (answer, goesOn) => {
-    onAndroidApi(28);
-    const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
-    await androidDownload(address, 'Quiz 1');
-    expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
-      title: 'Storage permission',
-      message: 'Asking for storage permission to store the pdf on your device.',
-      buttonPositive: 'OK',
-    });
-    expect(transfer).toHaveBeenCalledTimes(goesOn ? 1 : 0);
-    // A refusal ends the download without a word.
-    expect(alert.mock.calls).toEqual(goesOn ? [succeeded] : []);
+  ])(
+    'before Android 10 it asks for storage and writes to the public folder by path; %s downloads: %s',
+    async (answer, goesOn) => {
+      onAndroidApi(28);
+      const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
+      await androidDownload(address, 'Quiz 1');
+      expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
+        title: 'Storage permission',
+        message: 'Asking for storage permission to store the pdf on your device.',
+        buttonPositive: 'OK',
+      });
+      expect(androidDownloads()).toEqual(
+        goesOn
+          ? [
+              {
+                useDownloadManager: true,
+                notification: true,
+                path: `${publicDownloads}/Quiz 1.pdf`,
+                description: 'History File',
+                mime: 'application/pdf',
+                mediaScannable: true,
+              },
+            ]
+          : [],
+      );
+      // A refusal ends the download without a word.
+      expect(alert.mock.calls).toEqual(goesOn ? [succeeded] : []);
+    },
+  );
+
+  test.each([29, 28])(
+    'on API %i a name already in the public folder is never reused',
+    async (level) => {
+      onAndroidApi(level);
+      jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
+      native.ls.mockResolvedValueOnce(['Quiz 1.pdf', 'Quiz 1 (1).pdf']);
+      await androidDownload(address, 'Quiz 1');
+      expect(native.ls).toHaveBeenCalledWith(publicDownloads);
+      const [options] = androidDownloads();
+      expect(options?.title ?? options?.path).toMatch(/Quiz 1 \(2\)\.pdf$/);
+    },
+  );
+
+  test('a Word document is saved as one, with its media type', async () => {
+    onAndroidApi(33);
+    await androidDownload('http://127.0.0.1:4001/teacher/notes.docx', 'Notes');
+    expect(androidDownloads()).toEqual([
+      expect.objectContaining({
+        title: 'Notes.docx',
+        mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      }),
+    ]);
   });
 
   test.each([
-    ['a refused transfer', () => transfer.mockRejectedValue(new Error('Download failed'))],
-    ['an error status', () => transfer.mockResolvedValue(answered(404))],
-  ])('%s says the download failed', async (_case, arrange) => {
+    ['a refused transfer', { error: 'Download manager failed to download' }],
+    ['an error status', { status: 404 }],
+  ])('%s says the download failed', async (_case, failure) => {
     onAndroidApi(33);
-    arrange();
+    failNextTransfer(failure);
     await androidDownload(address, 'Quiz 1');
     expect(alert.mock.calls).toEqual([failed]);
   });
 
-  test.each(['file:///data/data/org.pemrix.orvel/files/orvel.sealed', 'javascript:alert(1)', ''])(
-    'the address %j is never fetched',
-    async (target) => {
-      onAndroidApi(33);
-      await androidDownload(target, 'x');
-      expect(transfer).not.toHaveBeenCalled();
-      expect(alert.mock.calls).toEqual([failed]);
-    },
-  );
+  test.each([
+    'file:///data/data/org.pemrix.orvel/files/orvel.sealed',
+    'javascript:alert(1)',
+    'content://media/external/file/1',
+    // Plain http leaves the device only in clear text: refused for any host but the local ones.
+    'http://files.school.example/d1/quiz.pdf',
+    '',
+  ])('the address %j is never fetched', async (target) => {
+    onAndroidApi(33);
+    await androidDownload(target, 'x');
+    expect(nativeTransfers()).toEqual([]);
+    expect(alert.mock.calls).toEqual([failed]);
+  });
 });
 
 describe('downloads on iOS', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('save to the documents folder and preview it half a second later, with no alert', async () => {
+  test('save to the documents folder and open the document preview half a second later', async () => {
     await iosDownload(address, '../Quiz: 1');
-    expect(blob.config).toHaveBeenCalledWith({ path: `${documents}/Quiz 1.pdf` });
-    jest.advanceTimersByTime(PREVIEW_DELAY_MS - 1);
-    expect(blob.ios.previewDocument).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    expect(blob.ios.previewDocument).toHaveBeenCalledWith(`${documents}/Quiz 1.pdf`);
+    expect(nativeTransfers()).toEqual([
+      expect.objectContaining({ options: { path: `${documents}/Quiz 1.pdf` }, url: address }),
+    ]);
+    await jest.advanceTimersByTimeAsync(PREVIEW_DELAY_MS - 1);
+    expect(native.presentPreview).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    // The preview itself, not the share menu (the library's `previewDocument` opens that).
+    expect(native.presentPreview).toHaveBeenCalledWith(`file://${documents}/Quiz 1.pdf`, undefined);
+    expect(native.presentOptionsMenu).not.toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a preview that cannot open says where the file was saved', async () => {
+    native.presentPreview.mockRejectedValueOnce(new Error('Could not open document'));
+    await iosDownload(address, 'Quiz 1');
+    await jest.advanceTimersByTimeAsync(PREVIEW_DELAY_MS);
+    expect(alert.mock.calls).toEqual([
+      [
+        'File',
+        'The file was saved in the ORVEL folder of the Files app, but it can’t be shown here.',
+        [{ text: 'Ok' }],
+      ],
+    ]);
   });
 
   test('a file type named only by the answer is probed before the transfer', async () => {
@@ -129,16 +178,16 @@ describe('downloads on iOS', () => {
       'http://127.0.0.1:4004/orvel-files/get?id=3',
       expect.objectContaining({ method: 'HEAD' }),
     );
-    expect(blob.config).toHaveBeenCalledWith({ path: `${documents}/Scan.png` });
+    expect(nativeTransfers()[0].options).toEqual({ path: `${documents}/Scan.png` });
     probe.mockRestore();
   });
 
   test('a failed transfer removes what it wrote, says so and opens no preview', async () => {
-    transfer.mockResolvedValue(answered(500));
+    failNextTransfer({ status: 500 });
     await iosDownload(address, 'Quiz 1');
-    expect(blob.fs.unlink).toHaveBeenCalledWith(`${documents}/Quiz 1.pdf`);
+    expect(native.unlink).toHaveBeenCalledWith(`${documents}/Quiz 1.pdf`, expect.any(Function));
     expect(alert.mock.calls).toEqual([failed]);
-    jest.runAllTimers();
-    expect(blob.ios.previewDocument).not.toHaveBeenCalled();
+    await jest.runAllTimersAsync();
+    expect(native.presentPreview).not.toHaveBeenCalled();
   });
 });

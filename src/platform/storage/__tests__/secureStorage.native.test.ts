@@ -6,9 +6,10 @@ import {
 
 import type * as NativeStorage from '@/platform/storage/secureStorage.native';
 
-// The platform's credential store, private mockFiles and AES-GCM, played by memory and Node's crypto.
+// The platform's credential store, the app's files and AES-GCM, played by memory and Node's crypto.
 const mockKeychain = new Map<string, string>();
 const mockFiles = new Map<string, string>();
+const mockFolders = new Set<string>(['/app/Documents']);
 
 jest.mock('expo-secure-store', () => ({
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'unlocked-this-device',
@@ -19,10 +20,24 @@ jest.mock('expo-secure-store', () => ({
 }));
 
 jest.mock('expo-file-system', () => {
+  const uriOf = (parts: (string | { uri: string })[]) =>
+    parts.map((part) => (typeof part === 'string' ? part : part.uri)).join('/');
+  class Directory {
+    readonly uri: string;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = uriOf(parts);
+    }
+    get parentDirectory() {
+      return new Directory(this.uri.slice(0, this.uri.lastIndexOf('/')));
+    }
+    create() {
+      mockFolders.add(this.uri);
+    }
+  }
   class File {
     readonly path: string;
-    constructor(directory: string, name: string) {
-      this.path = `${directory}/${name}`;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.path = uriOf(parts);
     }
     get exists() {
       return mockFiles.has(this.path);
@@ -31,14 +46,20 @@ jest.mock('expo-file-system', () => {
       return mockFiles.get(this.path) ?? '';
     }
     write(content: string) {
+      if (!mockFolders.has(this.path.slice(0, this.path.lastIndexOf('/')))) {
+        throw new Error(`no folder for ${this.path}`);
+      }
       mockFiles.set(this.path, content);
+    }
+    delete() {
+      mockFiles.delete(this.path);
     }
     moveSync(target: File) {
       mockFiles.set(target.path, mockFiles.get(this.path) ?? '');
       mockFiles.delete(this.path);
     }
   }
-  return { File, Paths: { document: 'documents' } };
+  return { Directory, File, Paths: { document: new Directory('/app/Documents') } };
 });
 
 jest.mock('expo-crypto', () => {
@@ -68,15 +89,25 @@ jest.mock('expo-crypto', () => {
   };
 });
 
-const { secureStorage } = jest.requireActual<typeof NativeStorage>(
-  '@/platform/storage/secureStorage.native',
-);
+// iOS's files: the documents folder is shown in the Files app, Application Support is not.
+const documents = '/app/Documents';
+const sealedPath = '/app/Library/Application Support/orvel.sealed';
+
+let secureStorage: typeof NativeStorage.secureStorage;
+function startApp() {
+  jest.isolateModules(() => {
+    secureStorage = jest.requireActual<typeof NativeStorage>(
+      '@/platform/storage/secureStorage.native',
+    ).secureStorage;
+  });
+}
 
 const state = JSON.stringify({ user: { email: 'alea@school.test', name: 'Ñiña Ünal 🎓' } });
 
 beforeEach(() => {
   mockKeychain.clear();
   mockFiles.clear();
+  startApp();
 });
 
 describe('the saved state on Android and iOS', () => {
@@ -84,8 +115,9 @@ describe('the saved state on Android and iOS', () => {
     await secureStorage.setItem('orvel', state);
     const [key] = [...mockKeychain.values()];
     expect(Buffer.from(key, 'base64')).toHaveLength(32);
-    expect([...mockFiles.keys()]).toEqual(['documents/orvel.sealed']);
-    const sealedText = mockFiles.get('documents/orvel.sealed') ?? '';
+    // Application Support, never the documents folder that the Files app shows.
+    expect([...mockFiles.keys()]).toEqual([sealedPath]);
+    const sealedText = mockFiles.get(sealedPath) ?? '';
     expect(sealedText).not.toContain('alea');
     expect(Buffer.from(sealedText, 'base64').toString('latin1')).not.toContain('alea');
     expect(await secureStorage.getItem('orvel')).toBe(state);
@@ -93,10 +125,10 @@ describe('the saved state on Android and iOS', () => {
 
   test('keeps one key across writes, each write sealed afresh', async () => {
     await secureStorage.setItem('orvel', state);
-    const first = mockFiles.get('documents/orvel.sealed');
+    const first = mockFiles.get(sealedPath);
     await secureStorage.setItem('orvel', state);
     expect(mockKeychain.size).toBe(1);
-    expect(mockFiles.get('documents/orvel.sealed')).not.toBe(first);
+    expect(mockFiles.get(sealedPath)).not.toBe(first);
     expect(await secureStorage.getItem('orvel')).toBe(state);
   });
 
@@ -106,15 +138,12 @@ describe('the saved state on Android and iOS', () => {
     [
       'the entry was tampered with',
       () => {
-        const bytes = Buffer.from(mockFiles.get('documents/orvel.sealed') ?? '', 'base64');
+        const bytes = Buffer.from(mockFiles.get(sealedPath) ?? '', 'base64');
         bytes[20] ^= 1;
-        mockFiles.set('documents/orvel.sealed', bytes.toString('base64'));
+        mockFiles.set(sealedPath, bytes.toString('base64'));
       },
     ],
-    [
-      'the entry is not a sealed text',
-      () => mockFiles.set('documents/orvel.sealed', '{"plain":1}'),
-    ],
+    ['the entry is not a sealed text', () => mockFiles.set(sealedPath, '{"plain":1}')],
   ])('reads as absent when %s', async (_case, damage) => {
     await secureStorage.setItem('orvel', state);
     damage();
@@ -127,5 +156,34 @@ describe('the saved state on Android and iOS', () => {
     expect(await secureStorage.getItem('orvel')).toBeNull();
     await secureStorage.setItem('orvel', '{"fresh":true}');
     expect(await secureStorage.getItem('orvel')).toBe('{"fresh":true}');
+  });
+
+  describe('saved by an earlier build in the documents folder', () => {
+    const earlierPath = `${documents}/orvel.sealed`;
+    const nextPath = `${documents}/orvel.sealed.next`;
+
+    async function sealInDocuments(text: string) {
+      await secureStorage.setItem('orvel', text);
+      mockFiles.set(earlierPath, mockFiles.get(sealedPath) ?? '');
+      mockFiles.delete(sealedPath);
+      startApp();
+    }
+
+    test('moves to Application Support at the next start and opens there', async () => {
+      await sealInDocuments(state);
+      expect(await secureStorage.getItem('orvel')).toBe(state);
+      expect([...mockFiles.keys()]).toEqual([sealedPath]);
+    });
+
+    test('gives way to a newer entry in Application Support, and leaves no copy behind', async () => {
+      await sealInDocuments('{"earlier":true}');
+      await secureStorage.setItem('orvel', state);
+      mockFiles.set(earlierPath, 'stale');
+      mockFiles.set(nextPath, 'half-written');
+      startApp();
+      expect(await secureStorage.getItem('orvel')).toBe(state);
+      await secureStorage.setItem('orvel', state);
+      expect([...mockFiles.keys()].filter((path) => path.startsWith(documents))).toEqual([]);
+    });
   });
 });

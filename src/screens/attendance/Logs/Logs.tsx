@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackControl } from '@/components/BackControl';
 import { colors, styles as tokens } from '@/theme/styles';
@@ -18,13 +19,14 @@ const ROBOT_HEIGHT = (window.width * 560) / 780;
 export function Logs() {
   const navigation = useNavigation();
   const entries = useTimeLogs();
+  const insets = useSafeAreaInsets();
 
   return (
-    <View style={[tokens.Container, styles.screen]}>
+    <View style={[tokens.Container, { paddingTop: insets.top }]}>
       <View style={styles.topRow}>
         <BackControl onPress={() => navigation.goBack()} arrowColor={colors.navyBlue} />
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.column}>
           <Text
             style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}
@@ -56,9 +58,8 @@ export function Logs() {
 }
 
 const styles = StyleSheet.create({
-  screen: { paddingTop: 40 },
   topRow: { paddingHorizontal: 20, paddingVertical: 12 },
-  content: { alignItems: 'center', paddingBottom: 24 },
+  content: { alignItems: 'center' },
   column: { width: window.width * 0.9 },
   title: { fontSize: 24, lineHeight: 32, fontWeight: '700', marginTop: 8 },
   headings: {

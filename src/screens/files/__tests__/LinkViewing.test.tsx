@@ -14,12 +14,15 @@ import { persistStore } from '@/state/persistence/persistStore';
 import { rootReducer } from '@/state/rootReducer';
 import { type AppStore, createAppStore } from '@/state/store';
 import { fakeHardwareBack } from '@/testing/hardwareBack';
+import { blobUtilNative, nativeTransfers } from '@/testing/nativeBlobUtil';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
 jest.mocked(ApiCall).mockResolvedValue({ error: true, status: 500, details: { message: 'x' } });
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+// react-native-pdf's own code runs; its native view is what it hands the document to.
+const pdfViews = () => screen.UNSAFE_root.findAll((node) => String(node.type) === 'RNPDFPdfView');
 const math = subject(1, 'Mathematics 7');
 const slides = 'https://files.example.org/s/public/d1/slides/math-7-1.pdf';
 
@@ -149,13 +152,26 @@ describe('the document viewer', () => {
 
   test('opens an allowed address in the platform viewer, where a link press opens nothing', async () => {
     const openURL = jest.spyOn(Linking, 'openURL');
+    blobUtilNative.fetchBlob.mockClear();
     await renderShell();
     openViewer(slides);
 
-    const viewer = screen.getByTestId('native-pdf');
-    expect(viewer.props.source).toEqual({ uri: slides, cache: false });
-    expect(viewer.props.trustAllCerts).toBe(false);
-    act(() => viewer.props.onPressLink('https://math.example.org/number-line'));
+    // react-native-pdf fetches the document through react-native-blob-util, checking the host's
+    // certificate, and hands the saved file to its native view.
+    await waitFor(() => expect(pdfViews()).toHaveLength(1));
+    expect(nativeTransfers()).toEqual([
+      expect.objectContaining({
+        url: slides,
+        options: expect.objectContaining({ trusty: false }),
+      }),
+    ]);
+    const [view] = pdfViews();
+    expect(view.props.path).toMatch(/^\/app\/Library\/Caches\/.+\.pdf$/);
+    act(() =>
+      view.props.onChange({
+        nativeEvent: { message: 'linkPressed|https://math.example.org/number-line' },
+      }),
+    );
     expect(openURL).not.toHaveBeenCalled();
     expect(currentRoute()).toBe('Link');
   });
@@ -171,7 +187,7 @@ describe('the document viewer', () => {
       const store = await renderShell();
       openViewer(link);
 
-      expect(screen.queryByTestId('native-pdf')).toBeNull();
+      expect(pdfViews()).toHaveLength(0);
       expect(within(screen.getByTestId('link-viewing')).queryByText(/./)).toBeNull();
       fireEvent.press(backArrow());
       settle();

@@ -1,0 +1,8 @@
+import { NativeModules } from 'react-native';
+
+import { blobUtilNative } from '@/testing/nativeBlobUtil';
+
+// Native modules beneath the libraries' own JavaScript, for the tests of the React Native preset.
+// react-native-blob-util (downloads, the document preview, the PDF viewer's transfers) runs its
+// own code in tests; only its native module is replaced, by a recorder that tests read.
+NativeModules.ReactNativeBlobUtil = blobUtilNative;
