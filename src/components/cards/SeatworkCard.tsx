@@ -12,9 +12,15 @@ import { cardScreenWidth } from './screenWidth';
 import { ACTIVITY_TYPE, type SeatworkItem, type SeatworkType, seatworkValues } from './seatwork';
 import { SubmissionLines } from './SubmissionLines';
 
-/** The part of a navigator the card needs: the way to the document viewer. */
+/**
+ * The part of a navigator the card needs: the way to the document viewer, with the slide's id
+ * and which of its files it is (the web address names those), and the address to open.
+ */
 export interface LinkNavigator {
-  navigate(route: 'Link', params: { link?: string | null }): void;
+  navigate(
+    route: 'Link',
+    params: { from: 1; id: number; file: 'file' | 'teacher-file'; link: string },
+  ): void;
 }
 
 interface Props {
@@ -39,8 +45,8 @@ export function SeatworkCard({ type, item, onPress }: Props) {
   const isActivity = type === ACTIVITY_TYPE;
   const tint = values.unsubmitted ? UNSUBMITTED_RED : colors.navyBlue;
 
-  const follow = (address: string) => {
-    if (type === 1) navigation.navigate('Link', { link: address });
+  const follow = (file: 'file' | 'teacher-file', address: string) => {
+    if (type === 1) navigation.navigate('Link', { from: 1, id: Number(item.id), file, link: address });
     else void downloadFile(address, values.title);
   };
   const { mainAddress, teacherAddress } = values;
@@ -93,10 +99,10 @@ export function SeatworkCard({ type, item, onPress }: Props) {
       </View>
       {isActivity ? <SubmissionState activity={item as ActivityEntry} /> : null}
       {mainAddress ? (
-        <LinkLine label="Link here" clip={isActivity} onPress={() => follow(mainAddress)} />
+        <LinkLine label="Link here" clip={isActivity} onPress={() => follow('file', mainAddress)} />
       ) : null}
       {teacherAddress ? (
-        <LinkLine label="Teacher File" onPress={() => follow(teacherAddress)} />
+        <LinkLine label="Teacher File" onPress={() => follow('teacher-file', teacherAddress)} />
       ) : null}
     </Pressable>
   );

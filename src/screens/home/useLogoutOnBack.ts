@@ -1,34 +1,14 @@
 import { useEffect } from 'react';
 
-import { showAlert } from '@/platform/alert/alert';
 import { takeHardwareBack } from '@/platform/backButton/backButton';
-import { logOut } from '@/screens/navigation/logout';
-import { useAppDispatch, useAppStore } from '@/state/hooks';
-
-/** From the logout request's end to the clearing of the user's record, after the back button. */
-const BACK_LOGOUT_CLEAR_MS = 500;
+import { askToLogOut } from '@/screens/navigation/logoutQuestion';
+import { useAppStore } from '@/state/hooks';
 
 /**
  * While the home screen exists, the hardware back button asks whether to log out, whichever
  * page of the signed-in area is in front; it never goes back a page there.
  */
 export function useLogoutOnBack(): void {
-  const dispatch = useAppDispatch();
   const store = useAppStore();
-  useEffect(
-    () =>
-      takeHardwareBack(() =>
-        showAlert('Hold on!', 'Are you sure you want to logout?', [
-          { text: 'Cancel', style: 'cancel' },
-          {
-            text: 'YES',
-            onPress: () => {
-              const { details, district } = store.getState().user;
-              void logOut(dispatch, details.token, district, BACK_LOGOUT_CLEAR_MS);
-            },
-          },
-        ]),
-      ),
-    [dispatch, store],
-  );
+  useEffect(() => takeHardwareBack(() => askToLogOut(store)), [store]);
 }
