@@ -54,7 +54,11 @@ export function useScreenAddresses(restored: Promise<void>, store: AppStore): Sc
     let live = true;
     void restored.then(() => {
       if (!live) return;
-      const plan = planOpening(opening.path, store.getState().user.remember === true, opening.returning);
+      const plan = planOpening(
+        opening.path,
+        store.getState().user.remember === true,
+        opening.returning,
+      );
       if (plan.shellTarget) holdShellTarget(plan.shellTarget);
       if (plan.entryBelow) putEntryBelow(WELCOME_PATH);
       setInitialState(plan.initialState);

@@ -46,7 +46,8 @@ export function SeatworkCard({ type, item, onPress }: Props) {
   const tint = values.unsubmitted ? UNSUBMITTED_RED : colors.navyBlue;
 
   const follow = (file: 'file' | 'teacher-file', address: string) => {
-    if (type === 1) navigation.navigate('Link', { from: 1, id: Number(item.id), file, link: address });
+    if (type === 1)
+      navigation.navigate('Link', { from: 1, id: Number(item.id), file, link: address });
     else void downloadFile(address, values.title);
   };
   const { mainAddress, teacherAddress } = values;

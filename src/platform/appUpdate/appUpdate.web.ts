@@ -32,15 +32,18 @@ export function watchForNewVersion(onReady: () => void): () => void {
   const tell = (found: ServiceWorkerRegistration) => {
     if (live && found.waiting && navigator.serviceWorker.controller) onReady();
   };
+  const follow = (found: ServiceWorkerRegistration) => {
+    const installing = found.installing;
+    installing?.addEventListener('statechange', () => {
+      if (installing.state === 'installed') tell(found);
+    });
+  };
   void register().then((found) => {
     if (!found) return;
     tell(found);
-    found.addEventListener('updatefound', () => {
-      const installing = found.installing;
-      installing?.addEventListener('statechange', () => {
-        if (installing.state === 'installed') tell(found);
-      });
-    });
+    // The check for a new build may already be under way when the page asks.
+    follow(found);
+    found.addEventListener('updatefound', () => follow(found));
   });
   return () => {
     live = false;

@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,17 +28,16 @@ const TAB_BAR_ROOM = 110;
 /**
  * The file manager of the selected subject: one category at a time, searched when first shown,
  * when another category is chosen and when the subject's name changes. A failed search keeps
- * the previous result on screen. The category is also the route's, so that the web address
- * names it and a step back or forward to another category chooses it as its tile would.
+ * the previous result on screen. The category is the route's, so that the web address names it
+ * and a step back or forward to another category chooses it as its tile would.
  */
 export function DocumentsFile({ navigation, route }: Props) {
-  const named = route.params?.category;
+  const category = route.params?.category ?? 1;
   const subject = useAppSelector((state) => state.user.selectedSubject);
   const token = useAppSelector((state) => state.user.details.token);
   const district = useAppSelector((state) => state.user.district);
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
-  const [category, setCategory] = useState<FileCategoryId>(named ?? 1);
   const [result, setResult] = useState<unknown>({});
 
   const search = (categoryId: FileCategoryId) => {
@@ -57,18 +56,21 @@ export function DocumentsFile({ navigation, route }: Props) {
 
   useSubjectLoad(() => search(category));
 
-  const choose = (categoryId: FileCategoryId) => {
-    if (categoryId === category) return;
-    setCategory(categoryId);
-    navigation.setParams({ category: categoryId });
-    search(categoryId);
-  };
-
+  // A new category, from its tile or from the route (a step back or forward), is searched.
+  const latestSearch = useRef(search);
+  const searchedCategory = useRef(category);
   useEffect(() => {
-    if (named !== undefined) choose(named);
-    // Only a category named by the route from outside is chosen here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [named]);
+    latestSearch.current = search;
+  });
+  useEffect(() => {
+    if (searchedCategory.current === category) return;
+    searchedCategory.current = category;
+    latestSearch.current(category);
+  }, [category]);
+
+  const choose = (categoryId: FileCategoryId) => {
+    if (categoryId !== category) navigation.setParams({ category: categoryId });
+  };
 
   const openActivity = (entry: ActivityEntry) =>
     navigation.navigate('Viewing', { id: entry.id, data: entry });

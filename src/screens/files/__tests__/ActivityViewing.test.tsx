@@ -73,7 +73,11 @@ async function renderActivity(entry: ActivityEntry, fetched: ApiResult = ok(entr
   apiCall.mockResolvedValue(fetched);
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Viewing" component={ActivityViewing} initialParams={{ id: entry.id, data: entry }} />
+      <Stack.Screen
+        name="Viewing"
+        component={ActivityViewing}
+        initialParams={{ id: entry.id, data: entry }}
+      />
       <Stack.Screen name="Link" component={ViewerStub} />
     </Stack.Navigator>,
     { preloadedState: signedIn() },
@@ -94,7 +98,11 @@ describe('the activity view', () => {
     apiCall.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     renderWithProviders(
       <Stack.Navigator>
-        <Stack.Screen name="Viewing" component={ActivityViewing} initialParams={{ id: listed.id, data: listed }} />
+        <Stack.Screen
+          name="Viewing"
+          component={ActivityViewing}
+          initialParams={{ id: listed.id, data: listed }}
+        />
       </Stack.Navigator>,
       { preloadedState: signedIn() },
     );
