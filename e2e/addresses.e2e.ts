@@ -6,6 +6,7 @@ import {
   chooseDistrict,
   dialog,
   district1Account as account,
+  fillSignInDialogs,
   openShell,
   signInFromWelcome,
   signInThroughBackend,
@@ -167,7 +168,7 @@ test('an address opened before the sign-in shows the welcome screen, and opens a
   await expect(page.getByRole('heading', { name: 'Pemrix - LMS' })).toBeVisible();
   expect(path(page)).toBe('/');
 
-  await signInFromWelcome(page);
+  await fillSignInDialogs(page);
   await expect(activityView(page).getByText('Quiz 2 Reflection')).toBeVisible();
   expect(path(page)).toBe(`/files/activities/${ids.reflection}`);
   // The activity's own Back leads to its list.

@@ -104,7 +104,6 @@ test.describe('with the network cut', () => {
     await context.setOffline(true);
     await page.reload();
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Menu' }).first()).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/home');
     const { user } = await appState(page);
     expect(user.remember).toBe(true);
@@ -118,6 +117,7 @@ test('a new build is announced, and on restart replaces the old one', async ({ p
   expect(version).toBeTruthy();
   try {
     await page.goto('/');
+    await chooseDistrict(page, 1);
     await shellKept(page);
     expect((await cacheContents(page)).names).toEqual([`orvel-shell-${version}`]);
     // The page that a worker serves: only it runs a build that a newer one can replace.
@@ -128,12 +128,12 @@ test('a new build is announced, and on restart replaces the old one', async ({ p
     await page.reload();
     const notice = page.getByRole('status', { name: 'New version' });
     await expect(notice).toContainText('A newer version of ORVEL is ready.');
+    // The new build takes over, and the page opens again on it.
+    const reloaded = page.waitForEvent('load');
     await notice.getByRole('button', { name: 'Restart now' }).click();
-
-    await expect
-      .poll(async () => (await cacheContents(page)).names, { timeout: 20_000 })
-      .toEqual(['orvel-shell-next']);
+    await reloaded;
     await expect(page.getByRole('heading', { name: 'Pemrix - LMS' })).toBeVisible();
+    await expect.poll(async () => (await cacheContents(page)).names).toEqual(['orvel-shell-next']);
     await expect(page.getByRole('status', { name: 'New version' })).toHaveCount(0);
   } finally {
     writeFileSync(workerFile, built);

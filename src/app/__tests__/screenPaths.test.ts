@@ -52,15 +52,20 @@ describe('the web address of each screen', () => {
     expect(screenAt(path)).toEqual({ name, params });
   });
 
-  test('a screen deep in a stack opens with the stack’s first screen beneath it', () => {
-    const shell = stateOfPath('/files/activities/12')?.routes[1];
-    const tabs = shell?.state?.routes[0]?.state;
-    const folder = tabs?.routes[tabs.routes.length - 1];
-    expect(stateOfPath('/files/activities/12')?.routes.map((route) => route.name)).toEqual([
-      'Auth',
-      'HomeDrawer',
-    ]);
-    expect(folder?.state?.routes.map((route) => route.name)).toEqual(['Document', 'Viewing']);
+  /** The routes of the file manager's stack that a path opens, bottom first. */
+  function folderRoutes(path: string) {
+    const tabs = stateOfPath(path)?.routes[1]?.state?.routes[0]?.state;
+    const folder = tabs?.routes.find((route) => route.name === 'Folder');
+    return folder?.state?.routes.map(({ name, params }) => ({ name, params }));
+  }
+
+  test.each([
+    ['/files/activities/12', 4, { name: 'Viewing', params: { id: 12 } }],
+    ['/files/activities/12/file', 4, { name: 'Link', params: { from: 4, id: 12, file: 'file' } }],
+    ['/files/power-point/31/file', 1, { name: 'Link', params: { from: 1, id: 31, file: 'file' } }],
+  ])('%s opens above the file manager, on the category it belongs to', (path, category, top) => {
+    expect(stateOfPath(path)?.routes.map((route) => route.name)).toEqual(['Auth', 'HomeDrawer']);
+    expect(folderRoutes(path)).toEqual([{ name: 'Document', params: { category } }, top]);
   });
 
   test.each([

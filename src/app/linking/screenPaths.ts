@@ -111,7 +111,35 @@ export function pathOnly(address: string): string {
  * can come in beside those of the path.
  */
 export function stateOfPath(path: string): PathState | undefined {
-  return stateFromFullPath(pathOnly(path), screenPaths);
+  const state = stateFromFullPath(pathOnly(path), screenPaths);
+  return state && withListBeneath(state);
+}
+
+type PathRoute = PathState['routes'][number];
+
+/**
+ * An activity or a document opened by its address has the file manager beneath it, on the
+ * category it belongs to: the activity view on "Activities", the viewer on the category of its
+ * entry. The path names the screen on top only.
+ */
+function withListBeneath(state: PathState): PathState {
+  const routes = state.routes.map((route): PathRoute => {
+    if (!route.state) return route;
+    const [list, top] = route.state.routes;
+    const category =
+      top?.name === 'Viewing'
+        ? 4
+        : top?.name === 'Link'
+          ? (top.params as { from?: number }).from
+          : undefined;
+    if (route.name === 'Folder' && list?.name === 'Document' && !list.params && category)
+      return {
+        ...route,
+        state: { ...route.state, routes: [{ ...list, params: { category } }, top] },
+      };
+    return { ...route, state: withListBeneath(route.state as PathState) };
+  });
+  return { ...state, routes };
 }
 
 /** The address of a navigation state: its path alone, without the in-memory parameters. */
