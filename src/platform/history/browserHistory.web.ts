@@ -28,19 +28,43 @@ export function putEntryBelow(path: string): void {
   window.history.pushState(null, '', top);
 }
 
+/** How long a step the page asked for may take to arrive; browsers take it at once. */
+const OWN_STEP_ARRIVAL_MS = 1000;
+
 /**
- * Looks at every step back or forward before the navigation does. When `landing` says the
- * entry stepped onto is not to be shown, the step is hidden from the navigation and the page
- * steps on, one entry at a time, until it lands on one that is.
+ * Looks at every step back or forward of the student's before the navigation does. When
+ * `landing` says the entry stepped onto is not to be shown, the step is hidden from the
+ * navigation and the page steps on, one entry at a time, until it lands on one that is. Steps
+ * that the page itself asks for (the navigation going back after a screen closed) arrive
+ * untouched, wherever they land.
  */
 export function guardHistorySteps(landing: (path: string) => Landing): () => void {
+  const history = window.history;
+  const go = history.go.bind(history);
+  let ownSteps = 0;
+  let forgetOwnSteps: ReturnType<typeof setTimeout> | undefined;
+  history.go = (delta?: number) => {
+    ownSteps += 1;
+    clearTimeout(forgetOwnSteps);
+    // A step past either end of the history never arrives.
+    forgetOwnSteps = setTimeout(() => (ownSteps = 0), OWN_STEP_ARRIVAL_MS);
+    go(delta);
+  };
   const onPopState = (event: PopStateEvent) => {
+    if (ownSteps > 0) {
+      ownSteps -= 1;
+      return;
+    }
     const verdict = landing(currentPath());
     if (verdict === 'stay') return;
     event.stopImmediatePropagation();
-    window.history.go(verdict === 'step-back' ? -1 : 1);
+    go(verdict === 'step-back' ? -1 : 1);
   };
   // In the capture phase, so that it runs before the navigation's own listener.
   window.addEventListener('popstate', onPopState, { capture: true });
-  return () => window.removeEventListener('popstate', onPopState, { capture: true });
+  return () => {
+    window.removeEventListener('popstate', onPopState, { capture: true });
+    clearTimeout(forgetOwnSteps);
+    history.go = go;
+  };
 }
