@@ -112,6 +112,12 @@ module.exports = defineConfig([
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts'],
+    ignores: ['scripts/web/shellWorker.js'],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // The web app's service worker runs in the browser, as a worker of its own.
+    files: ['scripts/web/shellWorker.js'],
+    languageOptions: { globals: globals.serviceworker, sourceType: 'script' },
   },
 ]);

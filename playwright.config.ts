@@ -19,6 +19,9 @@ export default defineConfig({
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // The app's service worker would answer the page's requests in the place of the test
+    // backend's host; the tests of the worker allow it in their own file.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {

@@ -14,6 +14,7 @@ interface Subject {
 }
 
 interface FileRow {
+  id: number;
   name: string;
   title: string;
   link: string;
@@ -120,7 +121,11 @@ test('a slide\u2019s "Link here" opens the viewer on its address', async ({ page
   await expect(page.getByRole('tab', { name: 'Upload' })).toBeHidden();
   const route = await currentRoute(page);
   const address = `${testAddresses.publicFiles}/${entryAt(slides.files).link}`;
-  expect(route).toEqual({ name: 'Link', params: { link: address } });
+  const { id } = entryAt(slides.files);
+  expect(route).toEqual({
+    name: 'Link',
+    params: { from: 1, id, file: 'file', link: address },
+  });
   const document = await request.get(address);
   expect((await document.body()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
   expect(downloads).toEqual([]);

@@ -137,7 +137,7 @@ test('a refused read ends the session: "Session expired.", then the welcome scre
   expect((await appState(page)).user.details).toEqual({});
 });
 
-test('the browser’s back leaves the app rather than holding the student, and forward brings the dashboard back', async ({
+test('the browser’s Back returns from a manual to the dashboard, and Forward opens it again', async ({
   page,
 }) => {
   await signIn(page);
@@ -145,11 +145,10 @@ test('the browser’s back leaves the app rather than holding the student, and f
   await expect(page.getByRole('heading', { name: 'Student Manual' })).toBeVisible();
 
   await page.goBack();
-  expect(page.url()).toBe('about:blank');
-  await page.goForward();
   await expect(dashboard(page).getByRole('heading', { name: 'Mathematics 7' })).toBeVisible();
-  await page.getByRole('button', { name: 'Announcement', exact: true }).click();
-  await expect(page.getByText(notices.announcement)).toBeVisible();
+  await page.goForward();
+  await expect(page.getByRole('heading', { name: 'Student Manual' })).toBeVisible();
+  await expect(page.getByText(notices.student_manual)).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(dashboard(page)).toBeVisible();
   expect((await appState(page)).user.remember).toBe(true);

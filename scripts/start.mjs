@@ -5,6 +5,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 
 import { installPackagesIfMissing } from './setup/packages.mjs';
+import { writeServiceWorker } from './web/writeServiceWorker.mjs';
 
 installPackagesIfMissing();
 
@@ -17,6 +18,7 @@ const build = spawnSync(
   { stdio: 'inherit', env: { ...process.env, CI: '1' } },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
+writeServiceWorker('dist');
 
 console.log('\nStarting the demo backend …');
 const server = spawn(

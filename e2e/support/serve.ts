@@ -29,6 +29,11 @@ const build = spawnSync(
   },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
+// The app's service worker, with the list of this build's files, as every web build has it.
+const worker = spawnSync(process.execPath, ['scripts/web/writeServiceWorker.mjs', outDir], {
+  stdio: ['ignore', 'inherit', 'inherit'],
+});
+if (worker.status !== 0) process.exit(worker.status ?? 1);
 
 const server = spawn('npx', ['tsx', 'server/src/main.ts', '--web', outDir], {
   stdio: 'inherit',

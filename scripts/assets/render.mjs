@@ -1,4 +1,5 @@
-// Renders the app's pictures from the SVG sources beside this script into src/assets/:
+// Renders the app's pictures from the SVG sources beside this script into src/assets/, and the
+// web app's icons from the logo into public/icons/:
 // node scripts/assets/render.mjs
 //
 // Each picture is sized for a phone, about twice the size at which the app shows it, except the
@@ -7,6 +8,8 @@
 //
 // The launcher icon, Android's adaptive icon and the splash picture are the logo on white, in
 // src/assets/app/ (the app config names them).
+// The icons are the sizes browsers and home screens ask for; the maskable one and the one for
+// Apple's home screen put the logo on white inside the part that every icon shape keeps.
 import { readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +21,7 @@ import { quantize } from './quantize.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const outputDir = join(here, '..', '..', 'src', 'assets');
+const iconDir = join(here, '..', '..', 'public', 'icons');
 
 const PICTURES = [
   {
@@ -41,8 +45,32 @@ const PICTURES = [
   { source: 'check-mark.svg', output: 'check-mark.png', width: 1391, height: 1721 },
 ];
 
-async function renderPicture({ source, output, width, height, truecolour = false }) {
-  const svg = await readFile(join(here, source), 'utf8');
+// Maskable icons are cut to any shape within the middle 80 %; the logo keeps to it, on white.
+const SAFE_ZONE = 0.8;
+
+/** The logo on a white square, scaled into the safe zone of a maskable icon. */
+function onWhite(svg) {
+  const [, width] = /<svg[^>]*\swidth="(\d+)"/.exec(svg) ?? [];
+  const inner = svg.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  const size = Number(width);
+  const offset = (size * (1 - SAFE_ZONE)) / 2;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}"><rect width="${size}" height="${size}" fill="#FFFFFF"/><g transform="translate(${offset} ${offset}) scale(${SAFE_ZONE})">${inner}</g></svg>`;
+}
+
+const ICONS = [
+  { source: 'logo.svg', output: 'favicon-48.png', width: 48, height: 48 },
+  { source: 'logo.svg', output: 'icon-192.png', width: 192, height: 192 },
+  { source: 'logo.svg', output: 'icon-512.png', width: 512, height: 512 },
+  { source: 'logo.svg', output: 'icon-maskable-512.png', width: 512, height: 512, white: true },
+  { source: 'logo.svg', output: 'apple-touch-icon.png', width: 180, height: 180, white: true },
+];
+
+async function renderPicture(
+  { source, output, width, height, truecolour = false, white = false },
+  dir = outputDir,
+) {
+  const drawn = await readFile(join(here, source), 'utf8');
+  const svg = white ? onWhite(drawn) : drawn;
   const image = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render();
   if (image.width !== width || image.height !== height) {
     throw new Error(`${source} renders at ${image.width}x${image.height}, not ${width}x${height}`);
@@ -50,7 +78,7 @@ async function renderPicture({ source, output, width, height, truecolour = false
   const png = truecolour
     ? image.asPng()
     : encodeIndexedPng({ width, height, ...quantize(image.pixels) });
-  await writeFile(join(outputDir, output), png);
+  await writeFile(join(dir, output), png);
   return png.length;
 }
 
@@ -120,6 +148,12 @@ for (const picture of PICTURES) {
   total += bytes;
   console.log(
     `${picture.output.padEnd(22)} ${picture.width}x${picture.height} ${(bytes / 1024).toFixed(1)} KiB`,
+  );
+}
+for (const icon of ICONS) {
+  const bytes = await renderPicture(icon, iconDir);
+  console.log(
+    `icons/${icon.output.padEnd(16)} ${icon.width}x${icon.height} ${(bytes / 1024).toFixed(1)} KiB`,
   );
 }
 console.log(`total ${(total / 1024).toFixed(1)} KiB`);

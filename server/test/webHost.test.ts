@@ -30,6 +30,8 @@ describe('web app host', () => {
       join(webDir, '_expo', 'static', 'js', 'web', 'entry.js'),
       'console.log("orvel");',
     );
+    await writeFile(join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    await writeFile(join(webDir, 'manifest.webmanifest'), '{"name":"ORVEL"}');
     server = await startTestServer({ webDir });
     web = server.urls.web ?? '';
   });
@@ -51,8 +53,10 @@ describe('web app host', () => {
     ];
     assert.deepEqual(policy.get('default-src'), ["'self'"]);
     assert.deepEqual(policy.get('script-src'), ["'self'"]);
-    // The PDF viewer's worker comes from the app's own origin and reads documents by fetch.
+    // The PDF viewer's worker and the service worker come from the app's own origin, and so
+    // does the manifest.
     assert.deepEqual(policy.get('worker-src'), ["'self'"]);
+    assert.deepEqual(policy.get('manifest-src'), ["'self'"]);
     assert.deepEqual(policy.get('object-src'), ["'none'"]);
     assert.deepEqual(policy.get('base-uri'), ["'self'"]);
     assert.deepEqual(policy.get('frame-ancestors'), ["'none'"]);
@@ -73,6 +77,16 @@ describe('web app host', () => {
       assert.equal(await page.text(), INDEX, path);
       assert.ok(page.headers.get('content-security-policy'), path);
     }
+  });
+
+  it('sends the manifest as one, and the page and the service worker uncached', async () => {
+    const manifest = await fetch(`${web}/manifest.webmanifest`);
+    assert.equal(manifest.headers.get('content-type'), 'application/manifest+json; charset=utf-8');
+    const cacheControl = async (path: string) =>
+      (await fetch(`${web}${path}`)).headers.get('cache-control');
+    assert.equal(await cacheControl('/sw.js'), 'no-cache');
+    assert.equal(await cacheControl('/files/activities/12'), 'no-cache');
+    assert.equal(await cacheControl('/_expo/static/js/web/entry.js'), 'public, max-age=3600');
   });
 
   it('refuses a folder without index.html', async () => {

@@ -94,6 +94,7 @@ export interface AttendanceEntry {
 
 /** One file of a subject's file search. */
 export interface FileEntry {
+  id?: number;
   name?: string;
   title?: string;
   link?: string;

@@ -15,8 +15,10 @@ import { RestoredContext } from '@/state/RestoredContext';
 import { appFonts } from '@/theme/fonts';
 
 import { AuthStack } from './AuthStack';
+import { useScreenAddresses } from './linking/useScreenAddresses';
 import { exposeTestHooks } from './testHooks';
 import { testPageInPlace } from './testPageSlot';
+import { UpdateNotice } from './UpdateNotice';
 
 exposeTestHooks(appStore, appPersistence);
 
@@ -26,12 +28,15 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 /** The root screen: navigation state, then store access, then the root stack. */
 export function App() {
   const [fontsLoaded, fontError] = useFonts(appFonts);
+  const addresses = useScreenAddresses(appPersistence.restored, appStore);
   // Texts wait for the app's font; a font that fails to load falls back to the system's.
   const fontsSettled = fontsLoaded || Boolean(fontError);
   useEffect(() => {
     if (fontsSettled) void SplashScreen.hideAsync().catch(() => undefined);
   }, [fontsSettled]);
   if (!fontsSettled) return null;
+  // A web address inside the shell waits for the saved state.
+  if (!addresses.ready) return null;
   // Test builds can show a page of the browser tests instead (the gallery, the PDF viewer alone).
   const testPage = testPageInPlace();
   if (testPage) return testPage;
@@ -40,11 +45,16 @@ export function App() {
       <SafeAreaProvider>
         {/* The last net: "Try again" starts the navigation afresh, on the store as it is. */}
         <ScreenBoundary>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={addresses.linking}
+            initialState={addresses.initialState}
+          >
             <Provider store={appStore}>
               <RestoredContext.Provider value={appPersistence.restored}>
                 <AuthStack />
                 <AlertHost />
+                <UpdateNotice />
               </RestoredContext.Provider>
             </Provider>
           </NavigationContainer>

@@ -1,3 +1,5 @@
+import { basename } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 
 import { notFound } from '../lib/errors';
@@ -15,6 +17,12 @@ export interface WebHostOptions {
 const hasDotSegment = (path: string): boolean =>
   path.split('/').some((segment) => segment === '..' || segment === '.');
 
+/**
+ * The page and the service worker are looked for anew at every start: a new build must be found
+ * at once. Every other file has its content's hash in its name, or comes with the worker's list.
+ */
+const alwaysFresh = (file: string): boolean => file.endsWith('.html') || basename(file) === 'sw.js';
+
 /** Serves an exported web build; paths that are not files get index.html, where the app's router takes over. */
 export async function createWebHost(options: WebHostOptions): Promise<FastifyInstance> {
   const app = await createHttpApp(options);
@@ -30,8 +38,7 @@ export async function createWebHost(options: WebHostOptions): Promise<FastifyIns
     const path = request.params['*'];
     if (hasDotSegment(path)) throw notFound('No such file');
     const file = await resolveInside(options.root, path);
-    if (file)
-      return sendFile(reply, file, file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600');
+    if (file) return sendFile(reply, file, alwaysFresh(file) ? 'no-cache' : 'public, max-age=3600');
     const index = await resolveInside(options.root, 'index.html');
     if (!index) throw notFound('The web build has no index.html');
     return sendFile(reply, index, 'no-cache');

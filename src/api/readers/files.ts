@@ -5,6 +5,7 @@ import { dateText, entriesOf, type FieldReader, number, recordOf, text } from '.
 
 const readFileEntry: FieldReader<FileEntry> = (value) =>
   recordOf<FileEntry>(value, {
+    id: number,
     name: text,
     title: text,
     link: text,

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { AuthStack } from '@/app/AuthStack';
 import { goBackRoot, navigateRoot, navigationRef } from '@/screens/navigation/rootNavigation';
+import { holdShellTarget } from '@/screens/navigation/shellTarget';
 import { createAppStore } from '@/state/store';
 
 function renderStack() {
@@ -21,6 +22,31 @@ const keyOf = (name: string) =>
   navigationRef.getRootState()?.routes.find((route) => route.name === name)?.key;
 
 describe('the root stack', () => {
+  // First: its stack runs on fake timers, which no timer of an earlier test may outlive.
+  test('enters the shell once on the screen an address named before the sign-in', async () => {
+    jest.useFakeTimers();
+    // The stack moves between screens on timers; each step lets them run to the end.
+    const settle = () => act(() => jest.runAllTimers());
+    renderStack();
+    await screen.findByText('Pemrix - LMS');
+    holdShellTarget({
+      state: { routes: [{ name: 'Home', state: { routes: [{ name: 'Folder' }] } }] },
+    });
+
+    await act(async () => navigateRoot('HomeDrawer'));
+    settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Document');
+
+    await act(async () => navigateRoot('Auth'));
+    settle();
+    await act(async () => navigateRoot('HomeDrawer'));
+    settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    await act(async () => navigateRoot('Auth'));
+    settle();
+    jest.useRealTimers();
+  });
+
   test('starts on the welcome screen', async () => {
     renderStack();
     expect(await screen.findByText('Pemrix - LMS')).toBeTruthy();

@@ -15,7 +15,10 @@ export type AnnouncementItem = SettingEntry & {
   icon: ComponentType<IconProps>;
 };
 
-/** What the announcement and manual page shows: a settings entry's key and its text. */
+/**
+ * What the announcement and manual page shows: a settings entry's key and its text. A page
+ * opened by its web address has the key alone and reads the text from the settings.
+ */
 export interface AnnouncementRouteData {
   id?: string;
   message?: string;
@@ -36,7 +39,7 @@ interface Props {
 export function AnnouncementCard({ item, navigation }: Props) {
   const Icon = item.icon;
   const open = () =>
-    navigation.navigate('Announcement', { data: { id: item.key, message: item.value } });
+    navigation.navigate('Announcement', { data: { id: item.key, message: item.value ?? '' } });
   return (
     <View style={styles.card}>
       <Pressable

@@ -12,9 +12,15 @@ import { cardScreenWidth } from './screenWidth';
 import { type SeatworkItem, type SeatworkType, seatworkValues, SLIDES_TYPE } from './seatwork';
 import { SubmissionLines } from './SubmissionLines';
 
-/** The part of a navigator the card needs: the way to the document viewer. */
+/**
+ * The part of a navigator the card needs: the way to the document viewer, with the slide's id
+ * and which of its files it is (the web address names those), and the address to open.
+ */
 export interface LinkNavigator {
-  navigate(route: 'Link', params: { link?: string | null }): void;
+  navigate(
+    route: 'Link',
+    params: { from: 1; id: number; file: 'file' | 'teacher-file'; link: string },
+  ): void;
 }
 
 interface Props {
@@ -40,8 +46,9 @@ export function SeatworkCard({ type, item, onPress }: Props) {
   const isActivity = activity !== undefined;
   const tint = values.unsubmitted ? UNSUBMITTED_RED : colors.navyBlue;
 
-  const follow = (address: string) => {
-    if (type === SLIDES_TYPE) navigation.navigate('Link', { link: address });
+  const follow = (file: 'file' | 'teacher-file', address: string) => {
+    if (type === SLIDES_TYPE && item.kind === 'file')
+      navigation.navigate('Link', { from: 1, id: Number(item.file.id), file, link: address });
     else void downloadFile(address, values.title);
   };
   const { mainAddress, teacherAddress } = values;
@@ -94,10 +101,10 @@ export function SeatworkCard({ type, item, onPress }: Props) {
       </View>
       {activity ? <SubmissionState activity={activity} /> : null}
       {mainAddress ? (
-        <LinkLine label="Link here" clip={isActivity} onPress={() => follow(mainAddress)} />
+        <LinkLine label="Link here" clip={isActivity} onPress={() => follow('file', mainAddress)} />
       ) : null}
       {teacherAddress ? (
-        <LinkLine label="Teacher File" onPress={() => follow(teacherAddress)} />
+        <LinkLine label="Teacher File" onPress={() => follow('teacher-file', teacherAddress)} />
       ) : null}
     </Pressable>
   );

@@ -11,16 +11,22 @@ import { HIDE_NAV } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { styles as tokens } from '@/theme/styles';
 
+import { useViewerAddress } from './useViewerAddress';
+
 type Props = StackScreenProps<DocumentStackParams, 'Link'>;
 
 /**
  * The document viewer: the document at `link` under a back arrow. The tab items keep to their
- * slots while it exists, whichever way it goes away.
+ * slots while it exists, whichever way it goes away. Opened by a web address, it finds the
+ * document in the subject's list, and goes to that list when the document is not there.
  */
 export function LinkViewing({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const source = viewableDocument(route.params?.link);
+  const address = useViewerAddress(route.params, (category) =>
+    navigation.popTo('Document', { category }),
+  );
+  const source = viewableDocument(address);
 
   useEffect(() => {
     dispatch({ type: HIDE_NAV, data: true });

@@ -9,6 +9,7 @@ import type { HomeStackParams } from '@/screens/navigation/routes';
 import { styles as tokens } from '@/theme/styles';
 
 import { announcementPageFor } from './announcementPages';
+import { useAnnouncementText } from './useAnnouncementText';
 
 type Props = StackScreenProps<HomeStackParams, 'Announcement'>;
 
@@ -19,12 +20,14 @@ const PICTURE_HEIGHT = 300;
 /**
  * The school's announcement or one of the two manuals, by the settings entry's key, with the
  * entry's text. The page stays as laid out; a text too long for its space scrolls inside it.
+ * An address that names no such page leads to the dashboard.
  */
 export function Announcement({ route, navigation }: Props) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const data = route.params?.data ?? {};
   const page = announcementPageFor(data.id);
+  const message = useAnnouncementText(data, () => navigation.popTo('Home'));
   const [backPressed, setBackPressed] = useState(false);
   // Held apart from the drawn flag, so that a second press in the same frame goes nowhere.
   const leaving = useRef(false);
@@ -55,7 +58,7 @@ export function Announcement({ route, navigation }: Props) {
         style={styles.message}
         contentContainerStyle={styles.messageContent}
       >
-        <Text style={tokens['text-paragpraph']}>{data.message}</Text>
+        <Text style={tokens['text-paragpraph']}>{message}</Text>
       </ScrollView>
       {page.picture ? (
         <Image

@@ -5,17 +5,21 @@ import {
 } from '@react-navigation/native';
 
 import type { AuthStackParams, RootRouteName } from './routes';
+import { takeShellTarget } from './shellTarget';
 
 export const navigationRef = createNavigationContainerRef<AuthStackParams>();
 
 /**
  * The stack rule of the root: going to a route that is already on the stack returns to it and
  * removes every route above it (the screen keeps its state); any other route is pushed.
- * React Navigation 7's plain navigate no longer goes back, hence the explicit pop-to.
+ * React Navigation 7's plain navigate no longer goes back, hence the explicit pop-to. The shell,
+ * when pushed, opens on the screen that a web address named before the sign-in, if any.
  */
 export function rootActionFor(state: NavigationState, name: RootRouteName) {
   const onStack = state.routes.some((route) => route.name === name);
-  const action = onStack ? StackActions.popTo(name) : StackActions.push(name);
+  const action = onStack
+    ? StackActions.popTo(name)
+    : StackActions.push(name, name === 'HomeDrawer' ? takeShellTarget() : undefined);
   return { ...action, target: state.key };
 }
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { uploadMaxBytes } from '@/api/config';
 import { endpoints } from '@/api/paths';
+import type { ActivityEntry } from '@/api/types';
 import { IconLine, MISSING_RED } from '@/components/cards/IconLine';
 import { dueTimeText } from '@/components/cards/seatwork';
 import { LoadingModal } from '@/components/LoadingModal';
@@ -14,9 +15,11 @@ import { pickDocument, SUBMISSION_TYPES } from '@/platform/documentPicker/docume
 import type { PickedFile } from '@/platform/formData/formData';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
+import { useAppStore } from '@/state/hooks';
 import { ButtonComponent } from '@/theme/ButtonComponent';
 import { colors, styles as tokens } from '@/theme/styles';
 
+import { listedEntry } from '../listedEntry';
 import { ActivityTopRow } from './ActivityTopRow';
 import {
   failureMessage,
@@ -37,12 +40,17 @@ const buttonWidth = Dimensions.get('window').width * 0.9;
 /**
  * One activity: its deadline, task and submission, and (while it still takes work) the choice
  * of a document and its submission. The entry from the list shows at once and is replaced by
- * the backend's fresh copy; after a submission the student is told how it went.
+ * the backend's fresh copy; after a submission the student is told how it went. Opened by its
+ * id alone (a reload, a web address), it first finds the activity in the selected subject's
+ * list, and goes to that list when the subject has no such activity.
  */
 export function ActivityViewing({ route, navigation }: Props) {
   const backend = useBackend();
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
-  const [activity, setActivity] = useState(route.params.data);
+  const { id: activityId, data: listed } = route.params;
+  const [activity, setActivity] = useState<ActivityEntry>(listed ?? { id: activityId });
+  const [byIdOnly] = useState(listed === undefined);
   const [document, setDocument] = useState<PickedFile | null>(null);
   // The fetch starts as the screen comes up, so the overlay is there from the first frame.
   const [loading, setLoading] = useState(true);
@@ -59,13 +67,22 @@ export function ActivityViewing({ route, navigation }: Props) {
     [backend],
   );
 
-  const activityId = route.params.data.id;
   useEffect(() => {
-    void fetchActivity(activityId).then((fresh) => {
+    void (async () => {
+      if (byIdOnly) {
+        const { selectedSubject } = store.getState().user;
+        const found = await listedEntry(backend, 4, activityId, selectedSubject);
+        if (found?.kind !== 'activity') {
+          navigation.popTo('Document', { category: 4 });
+          return;
+        }
+        setActivity(found.activity);
+      }
+      const fresh = await fetchActivity(activityId);
       if (fresh) setActivity(fresh);
       setLoading(false);
-    });
-  }, [fetchActivity, activityId]);
+    })();
+  }, [fetchActivity, activityId, byIdOnly, store, backend, navigation]);
 
   const choose = async () => {
     // A cancelled or failed pick keeps the earlier choice.
@@ -96,7 +113,8 @@ export function ActivityViewing({ route, navigation }: Props) {
     showAlert(SUBMITTED_TITLE, SUBMITTED_MESSAGE);
   };
 
-  const openLink = (link: string | null | undefined) => navigation.navigate('Link', { link });
+  const openDocument = (file: 'file' | 'teacher-file', link: string | null | undefined) =>
+    navigation.navigate('Link', { from: 4, id: activity.id, file, link: link ?? null });
 
   const tint = activity.submitted_at ? colors.navyBlue : UNSUBMITTED_RED;
 
@@ -126,7 +144,7 @@ export function ActivityViewing({ route, navigation }: Props) {
           {activity.description}
         </Text>
         {activity.submitted_at ? (
-          <SubmittedBlock activity={activity} onOpen={openLink} />
+          <SubmittedBlock activity={activity} onOpen={openDocument} />
         ) : (
           <IconLine
             icon={<NotSubmittedSVG width={16} height={16} fill={MISSING_RED} />}

@@ -8,7 +8,8 @@ import { styles as tokens } from '@/theme/styles';
 
 interface Props {
   activity: ActivityEntry;
-  onOpen: (link: string | null | undefined) => void;
+  /** Opens the activity's own file or the teacher's, with its address. */
+  onOpen: (file: 'file' | 'teacher-file', link: string | null | undefined) => void;
 }
 
 /** The student's submission: when, the score, the files, and the teacher's remarks. */
@@ -17,9 +18,9 @@ export function SubmittedBlock({ activity, onOpen }: Props) {
   return (
     <View>
       <SubmissionLines activity={activity} />
-      <LinkLine label="View file" onPress={() => onOpen(activity.file)} />
+      <LinkLine label="View file" onPress={() => onOpen('file', activity.file)} />
       {teacherAddress ? (
-        <LinkLine label="Teacher's file" onPress={() => onOpen(teacherAddress)} />
+        <LinkLine label="Teacher's file" onPress={() => onOpen('teacher-file', teacherAddress)} />
       ) : null}
       {activity.remarks ? (
         <View style={styles.remarks}>

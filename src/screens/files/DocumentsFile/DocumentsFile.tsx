@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,14 +27,15 @@ const TAB_BAR_ROOM = 110;
 /**
  * The file manager of the selected subject: one category at a time, searched when first shown,
  * when another category is chosen and when the subject's name changes. A failed search keeps
- * the previous result on screen.
+ * the previous result on screen. The category is the route's, so that the web address names it
+ * and a step back or forward to another category chooses it as its tile would.
  */
-export function DocumentsFile({ navigation }: Props) {
+export function DocumentsFile({ navigation, route }: Props) {
+  const category = route.params?.category ?? 1;
   const subject = useAppSelector((state) => state.user.selectedSubject);
   const backend = useBackend();
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
-  const [category, setCategory] = useState<FileCategoryId>(1);
   const [result, setResult] = useState<SearchResult>(noResult);
 
   const search = (categoryId: FileCategoryId) => {
@@ -52,13 +53,24 @@ export function DocumentsFile({ navigation }: Props) {
 
   useSubjectLoad(() => search(category));
 
+  // A new category, from its tile or from the route (a step back or forward), is searched.
+  const latestSearch = useRef(search);
+  const searchedCategory = useRef(category);
+  useEffect(() => {
+    latestSearch.current = search;
+  });
+  useEffect(() => {
+    if (searchedCategory.current === category) return;
+    searchedCategory.current = category;
+    latestSearch.current(category);
+  }, [category]);
+
   const choose = (categoryId: FileCategoryId) => {
-    if (categoryId === category) return;
-    setCategory(categoryId);
-    search(categoryId);
+    if (categoryId !== category) navigation.setParams({ category: categoryId });
   };
 
-  const openActivity = (entry: ActivityEntry) => navigation.navigate('Viewing', { data: entry });
+  const openActivity = (entry: ActivityEntry) =>
+    navigation.navigate('Viewing', { id: entry.id, data: entry });
 
   return (
     <View testID="file-manager" style={[tokens.Container, { paddingTop: insets.top }]}>

@@ -9,14 +9,25 @@ export interface FileCategory {
   label: string;
   /** The tile's colour while it is the selected one. */
   color: string;
+  /** The category's part of the file manager's web address, "files/activities". */
+  slug: string;
 }
 
 export const fileCategories: readonly FileCategory[] = [
-  { id: 1, label: 'Power Point', color: '#FFCECE' },
-  { id: 2, label: 'Supplements', color: '#B5DAFF' },
-  { id: 3, label: 'Assessments', color: '#FFDB95' },
-  { id: 4, label: 'Activities', color: '#8DEFB6' },
+  { id: 1, label: 'Power Point', color: '#FFCECE', slug: 'power-point' },
+  { id: 2, label: 'Supplements', color: '#B5DAFF', slug: 'supplements' },
+  { id: 3, label: 'Assessments', color: '#FFDB95', slug: 'assessments' },
+  { id: 4, label: 'Activities', color: '#8DEFB6', slug: 'activities' },
 ];
+
+/** The category named by an address's slug; none for a slug the file manager does not have. */
+export function categoryOfSlug(slug: string): FileCategoryId | undefined {
+  return fileCategories.find((category) => category.slug === slug)?.id;
+}
+
+export function slugOfCategory(id: FileCategoryId): string {
+  return fileCategories.find((category) => category.id === id)?.slug ?? '';
+}
 
 /** Every tile but the selected one is drawn in this grey. */
 export const UNSELECTED_TILE_COLOR = '#CCD1D9';

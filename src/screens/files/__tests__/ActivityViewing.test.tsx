@@ -68,7 +68,11 @@ async function renderActivity(entry: ActivityEntry, fetched: ApiResult = ok(entr
   apiCall.mockResolvedValue(fetched);
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Viewing" component={ActivityViewing} initialParams={{ data: entry }} />
+      <Stack.Screen
+        name="Viewing"
+        component={ActivityViewing}
+        initialParams={{ id: entry.id, data: entry }}
+      />
       <Stack.Screen name="Link" component={ViewerStub} />
     </Stack.Navigator>,
     { preloadedState: signedIn() },
@@ -89,7 +93,11 @@ describe('the activity view', () => {
     apiCall.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     renderWithProviders(
       <Stack.Navigator>
-        <Stack.Screen name="Viewing" component={ActivityViewing} initialParams={{ data: listed }} />
+        <Stack.Screen
+          name="Viewing"
+          component={ActivityViewing}
+          initialParams={{ id: listed.id, data: listed }}
+        />
       </Stack.Navigator>,
       { preloadedState: signedIn() },
     );
@@ -154,7 +162,7 @@ describe('the activity view', () => {
     // Submitted but not scored and still open: it can be submitted again.
     expect(screen.getByText('Upload File')).toBeTruthy();
     fireEvent.press(screen.getByText('View file'));
-    expect(await screen.findByText('viewer: undefined')).toBeTruthy();
+    expect(await screen.findByText('viewer: null')).toBeTruthy();
   });
 });
 

@@ -41,7 +41,7 @@ function signedIn(classes: ClassEntry[]): RootState {
 const Stack = createStackNavigator<DocumentStackParams>();
 
 function ViewingStub({ route }: StackScreenProps<DocumentStackParams, 'Viewing'>) {
-  return <Text>{`viewing ${route.params.data.title}`}</Text>;
+  return <Text>{`viewing ${route.params.id} ${route.params.data?.title}`}</Text>;
 }
 
 function renderFiles(classes: ClassEntry[] = [math]) {
@@ -147,7 +147,7 @@ describe('the file manager', () => {
     apiCall.mockResolvedValueOnce(ok([problemSet]));
     fireEvent.press(tile('Activities'));
     fireEvent.press(await screen.findByRole('button', { name: 'Problem Set 3' }));
-    expect(await screen.findByText('viewing Problem Set 3')).toBeTruthy();
+    expect(await screen.findByText('viewing 5 Problem Set 3')).toBeTruthy();
   });
 
   test('a student without subjects sees a calm empty page and nothing is requested', async () => {

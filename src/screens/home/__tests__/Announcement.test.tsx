@@ -1,14 +1,28 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { directGet } from '@/api/directGet';
 import { AnnouncementSVG, ParentsSVG, StudentSVG } from '@/icons';
 import type { HomeStackParams } from '@/screens/navigation/routes';
+import { student, subject } from '@/state/__tests__/fixtures';
+import type { AppAction } from '@/state/actions';
+import { rootReducer } from '@/state/rootReducer';
+import { apiFailure as failed, apiSuccess as ok } from '@/testing/apiResults';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Announcement } from '../Announcement';
 
+jest.mock('@/api/directGet', () => ({ directGet: jest.fn() }));
+const read = jest.mocked(directGet);
+
 const Stack = createStackNavigator<HomeStackParams>();
+
+const steps: AppAction[] = [
+  { type: 'SET_DISTRICT', data: 2 },
+  { type: 'SET_USER', data: student([subject(3, 'English 7')], 'tok-9') },
+];
+const signedIn = steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
 
 /** The page stacked above a stand-in home screen, as the home cards open it. */
 function openPage(data: HomeStackParams['Announcement']['data']) {
@@ -21,6 +35,7 @@ function openPage(data: HomeStackParams['Announcement']['data']) {
       </Stack.Screen>
       <Stack.Screen name="Announcement" component={Announcement} />
     </Stack.Navigator>,
+    { preloadedState: signedIn },
   );
   fireEvent.press(screen.getByText('Open page'));
 }
@@ -51,5 +66,45 @@ describe('the announcement and manual page', () => {
     expect(screen.getByText('February 22, 2021')).toBeTruthy();
     expect(screen.getByTestId('announcement-picture')).toBeTruthy();
     expect(screen.queryByText('Bring a calculator.')).toBeNull();
+  });
+});
+
+describe('the page opened by its web address, with the entry’s key alone', () => {
+  beforeEach(() => {
+    read.mockReset();
+    jest.useFakeTimers();
+  });
+  // The stack moves between screens on timers; each test lets them run to the end.
+  afterEach(() => {
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
+  const settings = {
+    announcement: { key: 'announcement', value: 'No classes on Friday.' },
+    parent_manual: { key: 'parent_manual', value: 'Sign the reply slip.' },
+  };
+
+  test('reads its text from the selected subject’s settings', async () => {
+    read.mockResolvedValue(ok(settings));
+    openPage({ id: 'parent_manual' });
+    expect(await screen.findByText('Sign the reply slip.')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Parent Manual' })).toBeTruthy();
+    expect(read).toHaveBeenCalledWith('/settings', { class_id: 103 }, 'tok-9', 2);
+  });
+
+  test('keeps the page without a text when the settings can’t be read', async () => {
+    read.mockResolvedValue(failed(500));
+    openPage({ id: 'announcement' });
+    expect(await screen.findByRole('header', { name: 'Announcement' })).toBeTruthy();
+    expect(screen.queryByText('No classes on Friday.')).toBeNull();
+    expect(screen.getByTestId('announcement-picture')).toBeTruthy();
+  });
+
+  test('goes to the dashboard when the address names no page', async () => {
+    openPage({ id: undefined });
+    expect(await screen.findByText('Open page')).toBeTruthy();
+    expect(screen.queryByText('February 22, 2021')).toBeNull();
+    expect(read).not.toHaveBeenCalled();
   });
 });
