@@ -1,7 +1,17 @@
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   roots: ['<rootDir>/src'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // Gesture-handler as Metro bundles it, from the sources its "react-native" entry names. In
+    // its prebuilt CommonJS, which Jest would load, the worklets Babel plugin no longer
+    // recognises the `Gesture.Pan()` chains and leaves their callbacks plain beside the marked
+    // worklets, which gesture-handler reports as an error on every drawing of a swipeable row.
+    '^react-native-gesture-handler$':
+      '<rootDir>/node_modules/react-native-gesture-handler/src/index.ts',
+    '^react-native-gesture-handler/ReanimatedSwipeable$':
+      '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
+  },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|react-native-svg))',
   ],

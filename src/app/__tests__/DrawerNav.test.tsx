@@ -78,7 +78,13 @@ const row = (name: string, index = 0) => screen.getAllByRole('button', { name })
 const isHighlighted = (name: string, index = 0) =>
   row(name, index).props.accessibilityState?.selected;
 
-beforeEach(() => jest.clearAllMocks());
+// The shell's transitions and lists finish on timers; fake ones run only when a test says so.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+
+afterEach(() => jest.useRealTimers());
 
 describe('the subject drawer', () => {
   test('shows the student, the section and the subjects with the selected one highlighted', async () => {
@@ -160,40 +166,30 @@ describe('the subject drawer', () => {
 
   test('logging out returns to the welcome screen and clears the user 1500 ms later, answer or not', async () => {
     const { store } = await renderShell([math]);
-    jest.useFakeTimers();
-    try {
-      fireEvent.press(screen.getByText('LOGOUT'));
-      await act(async () => undefined);
-      expect(apiCall).toHaveBeenCalledWith('/auth/logout', null, 'post', 'tok', 1);
-      expect(rootRoutes()).toEqual(['Auth']);
-      expect(store.getState().user.details.token).toBe('tok');
-      act(() => jest.advanceTimersByTime(1499));
-      expect(store.getState().user.details.token).toBe('tok');
-      act(() => jest.advanceTimersByTime(1));
-      expect(store.getState().user).toEqual(
-        expect.objectContaining({ details: {}, remember: false, district: 1 }),
-      );
-    } finally {
-      jest.useRealTimers();
-    }
+    fireEvent.press(screen.getByText('LOGOUT'));
+    await act(async () => undefined);
+    expect(apiCall).toHaveBeenCalledWith('/auth/logout', null, 'post', 'tok', 1);
+    expect(rootRoutes()).toEqual(['Auth']);
+    expect(store.getState().user.details.token).toBe('tok');
+    act(() => jest.advanceTimersByTime(1499));
+    expect(store.getState().user.details.token).toBe('tok');
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.getState().user).toEqual(
+      expect.objectContaining({ details: {}, remember: false, district: 1 }),
+    );
     act(() => navigateRoot('Auth'));
   });
 
   test('a backend that never answers the logout keeps the student at most 3 s', async () => {
     const { store } = await renderShell([math]);
     apiCall.mockReturnValue(new Promise<never>(() => undefined));
-    jest.useFakeTimers();
-    try {
-      fireEvent.press(screen.getByText('LOGOUT'));
-      await act(async () => jest.advanceTimersByTime(2999));
-      expect(rootRoutes()).toEqual(['Auth', 'HomeDrawer']);
-      await act(async () => jest.advanceTimersByTime(1));
-      expect(rootRoutes()).toEqual(['Auth']);
-      act(() => jest.advanceTimersByTime(1500));
-      expect(store.getState().user.remember).toBe(false);
-    } finally {
-      jest.useRealTimers();
-    }
+    fireEvent.press(screen.getByText('LOGOUT'));
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(rootRoutes()).toEqual(['Auth', 'HomeDrawer']);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(rootRoutes()).toEqual(['Auth']);
+    act(() => jest.advanceTimersByTime(1500));
+    expect(store.getState().user.remember).toBe(false);
     act(() => navigateRoot('Auth'));
   });
 });
@@ -225,7 +221,10 @@ describe('the tab bar', () => {
       ['Home', 'HomeTab'],
       ['Upload', 'Folder'],
     ]) {
-      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tab}`) }));
+      // The file manager loads when first shown; its answer belongs to the press.
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tab}`) })),
+      );
       fireEvent.press(screen.getByLabelText('Attendance'));
       expect(screen.getByLabelText('Attendance sheet')).toBeTruthy();
       expect(focusedTab()).toBe(route);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ApiCall } from '@/api/client';
@@ -34,11 +34,17 @@ async function startWith(entry: string) {
   const store = createAppStore();
   const { restored } = persistStore(store, storage);
   renderWithProviders(<AuthStack />, { store, restored });
-  await restored;
+  await act(() => restored);
   return store;
 }
 
-afterEach(() => navigateRoot('Auth'));
+// The shell's transitions finish on timers; fake ones run only when a test says so.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  act(() => navigateRoot('Auth'));
+  jest.useRealTimers();
+});
 
 describe('a saved entry written by a faulty build starts the app cleanly', () => {
   test.each([
@@ -55,12 +61,13 @@ describe('a saved entry written by a faulty build starts the app cleanly', () =>
       expect(entry.name).toEqual(expect.any(String));
   });
 
+  // A remembered student still reaches the shell when only the district is unreadable.
   test.each([
-    ['a district written as text', { district: '1' }, { district: 0 }],
-    ['a remember flag written as text', { remember: 'yes' }, { remember: null }],
-  ])('%s is dropped, not merged', async (_name, user, kept) => {
+    ['a district written as text', { district: '1' }, { district: 0 }, ['Auth', 'HomeDrawer']],
+    ['a remember flag written as text', { remember: 'yes' }, { remember: null }, ['Auth']],
+  ])('%s is dropped, not merged', async (_name, user, kept, routes) => {
     const store = await startWith(savedEntry(user));
     expect(store.getState().user).toEqual(expect.objectContaining(kept));
-    expect(rootRoutes()).toEqual(['Auth']);
+    expect(rootRoutes()).toEqual(routes);
   });
 });

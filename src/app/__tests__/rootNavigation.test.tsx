@@ -20,6 +20,11 @@ const routes = () => navigationRef.getRootState()?.routes.map((route) => route.n
 const keyOf = (name: string) =>
   navigationRef.getRootState()?.routes.find((route) => route.name === name)?.key;
 
+// The stack's transitions finish on timers; fake ones run only when a test says so.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => jest.useRealTimers());
+
 describe('the root stack', () => {
   test('starts on the welcome screen', async () => {
     renderStack();

@@ -62,7 +62,13 @@ const rowTexts = () =>
       .map((t) => t.props.children),
   );
 
-beforeEach(() => jest.clearAllMocks());
+// The stack's transitions finish on timers; fake ones run only when a test says so.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+
+afterEach(() => jest.useRealTimers());
 
 describe('the time logs', () => {
   test('shows the first five entries as received, unsorted, in "MMMM DD, HH:mm:ss A"', async () => {

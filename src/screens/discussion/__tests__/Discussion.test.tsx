@@ -114,13 +114,17 @@ async function send() {
   });
 }
 
+// The board's list updates its window on timers; fake ones run only when a test says so.
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useFakeTimers();
   swipeables.closed.length = 0;
   listAnswers = [ok(board)];
   storeAnswers = [ok({ id: 99 })];
   answerCalls();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the discussion board', () => {
   test('loads the selected subject’s threads, shows them in the order received, and goes back', async () => {

@@ -86,7 +86,13 @@ const pressUpload = () => act(async () => fireEvent.press(screen.getByText('Uplo
 const pressSubmit = () => act(async () => fireEvent.press(submitButton()));
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
-beforeEach(() => jest.clearAllMocks());
+// The stack's transitions finish on timers; fake ones run only when a test says so.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+
+afterEach(() => jest.useRealTimers());
 
 describe('the activity view', () => {
   test('shows the listed entry under the overlay, then the fetched one', async () => {

@@ -53,10 +53,14 @@ const tile = (label: string) => screen.getByRole('tab', { name: label });
 const badge = () => screen.getByTestId('files-count');
 const searches = () => apiCall.mock.calls.map(([path, params]) => [path, params]);
 
+// The stack's transitions finish on timers; fake ones run only when a test says so.
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useFakeTimers();
   apiCall.mockResolvedValue(ok({ files: [slide] }));
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the file manager', () => {
   test('opens on "Power Point", searching by the subject id before it shows anything', async () => {

@@ -39,8 +39,9 @@ async function renderShell(store: AppStore = createAppStore(signedIn()), restore
 }
 
 /** Opens the viewer as the file manager does: the "Folder" tab, then "Link" with an address. */
-function openViewer(link?: string | null) {
-  fireEvent.press(screen.getByRole('button', { name: /^Upload/ }));
+async function openViewer(link?: string | null) {
+  // The file manager loads when first shown; its answer belongs to the press.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Upload/ })));
   act(() => {
     navigationRef.dispatch(
       CommonActions.navigate('HomeDrawer', {
@@ -94,7 +95,7 @@ describe('the document viewer', () => {
     const { changes, stop } = watchHideNav(store);
     expect(tabItemOverflow(/^Links/)).toBe('visible');
 
-    openViewer(slides);
+    await openViewer(slides);
     expect(store.getState().timeInVisible.hideNav).toBe(true);
     expect(screen.queryByRole('button', { name: /^Links/ })).toBeNull();
 
@@ -136,7 +137,7 @@ describe('the document viewer', () => {
   ])('going away by %s clears hideNav', async (_road, leave) => {
     const back = fakeHardwareBack();
     const store = await renderShell();
-    openViewer(slides);
+    await openViewer(slides);
     expect(store.getState().timeInVisible.hideNav).toBe(true);
 
     await act(async () => leave(back));
@@ -150,7 +151,7 @@ describe('the document viewer', () => {
   test('opens an allowed address in the platform viewer, where a link press opens nothing', async () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     await renderShell();
-    openViewer(slides);
+    await openViewer(slides);
 
     const viewer = screen.getByTestId('native-pdf');
     expect(viewer.props.source).toEqual({ uri: slides, cache: false });
@@ -169,7 +170,7 @@ describe('the document viewer', () => {
     '%s leaves the viewer empty, with no message, and the arrow still goes back',
     async (_name, link) => {
       const store = await renderShell();
-      openViewer(link);
+      await openViewer(link);
 
       expect(screen.queryByTestId('native-pdf')).toBeNull();
       expect(within(screen.getByTestId('link-viewing')).queryByText(/./)).toBeNull();
@@ -194,7 +195,7 @@ describe('the document viewer', () => {
     expect(store.getState().timeInVisible.hideNav).toBe(true);
     expect(tabItemOverflow(/^Links/)).toBe('hidden');
 
-    openViewer(slides);
+    await openViewer(slides);
     fireEvent.press(backArrow());
     settle();
     expect(currentRoute()).toBe('Document');

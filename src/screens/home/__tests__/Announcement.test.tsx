@@ -29,6 +29,11 @@ const pageIcons = [AnnouncementSVG, StudentSVG, ParentsSVG];
 /** The page icons drawn in the header. */
 const headerIcons = () => pageIcons.filter((Icon) => screen.UNSAFE_queryAllByType(Icon).length > 0);
 
+// The stack's transitions finish on timers; fake ones run only when a test says so.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => jest.useRealTimers());
+
 describe('the announcement and manual page', () => {
   test.each([
     ['announcement', 'Announcement', [AnnouncementSVG]],

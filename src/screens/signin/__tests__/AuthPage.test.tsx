@@ -45,9 +45,13 @@ function pressPromptButton(label: string) {
   act(() => buttons.find((button) => button.text === label)?.onPress?.());
 }
 
+// The stack's transitions finish on timers; fake ones run only when a test says so.
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useFakeTimers();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the welcome screen', () => {
   test('first start: asks for the district, then lists that district’s schools', async () => {

@@ -61,12 +61,17 @@ function watchedStore() {
 async function openSchoolDialog(password: string) {
   fireEvent.press(await screen.findByText('Saint Clement Academy'));
   fireEvent.changeText(screen.getByLabelText('Password'), password);
-  fireEvent.press(screen.getByText('Sign in'));
+  // The stand-in backend answers at once: the answer's handling belongs to the press.
+  await act(async () => fireEvent.press(screen.getByText('Sign in')));
 }
 
+// The stack's transitions finish on timers; fake ones run only when a test says so.
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useFakeTimers();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the school password dialog', () => {
   test('a failed request shows a message and keeps the password for the next try', async () => {
@@ -88,19 +93,14 @@ describe('the school password dialog', () => {
     backend({ '/pub/school/all': ok([school]), '/auth/school': ok(schoolLogin) });
     renderWithProviders(<AuthStack />, { store: watchedStore().store });
     await screen.findByText('Saint Clement Academy');
-    jest.useFakeTimers();
-    try {
-      await openSchoolDialog('clement2026');
-      await act(async () => jest.advanceTimersByTime(499));
-      expect(screen.queryByLabelText('Student sign in')).toBeNull();
-      await act(async () => jest.advanceTimersByTime(1));
-      expect(screen.getByLabelText('Student sign in')).toBeTruthy();
-      expect(screen.getByLabelText('Email')).toBeTruthy();
-      const password = screen.getAllByLabelText('Password').at(-1);
-      expect(password?.props.secureTextEntry).toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
+    await openSchoolDialog('clement2026');
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(screen.queryByLabelText('Student sign in')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByLabelText('Student sign in')).toBeTruthy();
+    expect(screen.getByLabelText('Email')).toBeTruthy();
+    const password = screen.getAllByLabelText('Password').at(-1);
+    expect(password?.props.secureTextEntry).toBe(true);
     expect(apiCall).toHaveBeenCalledWith(
       '/auth/school',
       { school_id: 3, password: 'clement2026' },
