@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,22 +8,14 @@ import { AlertHost } from '@/platform/alert/alert';
 import { navigationRef } from '@/screens/navigation/rootNavigation';
 import { appPersistence, appStore } from '@/state/appStore';
 import { RestoredContext } from '@/state/RestoredContext';
-import { appFonts } from '@/theme/fonts';
+import { useAppFontsReady } from '@/theme/fonts';
 
 import { AuthStack } from './AuthStack';
-import { exposeTestHooks } from './testHooks';
-import { testPageInPlace } from './testPageSlot';
-
-exposeTestHooks(appStore, appPersistence);
 
 /** The root screen: navigation state, then store access, then the root stack. */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
   // Texts wait for the app's font; a font that fails to load falls back to the system's.
-  if (!fontsLoaded && !fontError) return null;
-  // Test builds can show a page of the browser tests instead (the gallery, the PDF viewer alone).
-  const testPage = testPageInPlace();
-  if (testPage) return testPage;
+  if (!useAppFontsReady()) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
