@@ -1,6 +1,6 @@
 import { allOrFirstFailure } from '@/api/allOrFirstFailure';
 import type { ApiResult } from '@/api/ApiResult';
-import { apiFailure as failure, apiSuccess as success } from '@/testing/apiResults';
+import { apiFailure as failure, apiSuccess as success } from '@/testing/fixtures';
 
 /** A call that completes when the test says so. */
 function pendingCall<T>() {

@@ -2,14 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { ApiResult } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
 import type { ClassEntry } from '@/api/types';
 import { AuthStack } from '@/app/AuthStack';
 import { navigateRoot, navigationRef } from '@/screens/navigation/rootNavigation';
-import type { AppAction } from '@/state/actions';
-import type { RootState } from '@/state/initialState';
-import { rootReducer } from '@/state/rootReducer';
+import { apiFailure, signedInState } from '@/testing/fixtures';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
@@ -28,29 +25,16 @@ const scienceA = subject(102, 'Science 7');
 const english = subject(103, 'English 7');
 const scienceB = subject(104, 'Science 7');
 
-function signedIn(classes: ClassEntry[]): RootState {
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: 1 },
-    {
-      type: 'SET_USER',
-      data: {
-        token: 'tok',
-        classes,
-        student: { firstname: 'Alea', middlename: '', lastname: 'Navarro' },
-        record: [{ section_id: 9, level_name: 'Grade 7', section_name: 'St. Lorenzo Ruiz' }],
-      },
-    },
-    { type: 'REMEMBER', data: true },
-  ];
-  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
-}
+const signedIn = (classes: ClassEntry[]) =>
+  signedInState({
+    token: 'tok',
+    classes,
+    student: { firstname: 'Alea', middlename: '', lastname: 'Navarro' },
+    record: [{ section_id: 9, level_name: 'Grade 7', section_name: 'St. Lorenzo Ruiz' }],
+  });
 
 async function renderShell(classes: ClassEntry[]) {
-  apiCall.mockResolvedValue({
-    error: true,
-    status: 500,
-    details: { message: 'x' },
-  } as ApiResult<never>);
+  apiCall.mockResolvedValue(apiFailure(500));
   const view = renderWithProviders(<AuthStack />, { preloadedState: signedIn(classes) });
   await waitFor(() => expect(rootRoutes()).toEqual(['Auth', 'HomeDrawer']));
   return view;

@@ -6,27 +6,27 @@ import { AuthStack } from '@/app/AuthStack';
 import type { StateStorage } from '@/platform/storage/secureStorage.types';
 import { navigateRoot } from '@/screens/navigation/rootNavigation';
 import { persistStore } from '@/state/persistence/persistStore';
+import { serializeState } from '@/state/persistence/savedForm';
 import { createAppStore } from '@/state/store';
+import { apiFailure, signedInState } from '@/testing/fixtures';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
 // The dashboard's reads stay unanswered: these tests are about the shell around it.
 jest.mock('@/api/directGet', () => ({ directGet: jest.fn(() => new Promise(() => undefined)) }));
-jest.mocked(ApiCall).mockResolvedValue({ error: true, status: 500, details: { message: 'x' } });
+jest.mocked(ApiCall).mockResolvedValue(apiFailure(500));
 jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 const math = { id: 1, name: 'Mathematics 7', class_id: 11, section_id: 9 };
-const signedIn = {
-  district: 1,
-  remember: true,
-  details: { token: 't', classes: [math], record: [{ section_id: 9 }] },
-  tempItemDrawer: [math],
-  selectedSubject: math,
-  toBeSelect: math,
-};
 
+/** The saved entry of a signed-in student, with the user fields given as a faulty build wrote them. */
 function savedEntry(user: Record<string, unknown>): string {
-  return JSON.stringify({ version: 0, state: { user: { ...signedIn, ...user } } });
+  const signedIn = signedInState({ token: 't', classes: [math], record: [{ section_id: 9 }] });
+  const saved = JSON.parse(serializeState(signedIn));
+  return JSON.stringify({
+    ...saved,
+    state: { ...saved.state, user: { ...saved.state.user, ...user } },
+  });
 }
 
 async function startWith(entry: string) {

@@ -8,10 +8,7 @@ import type { ClassEntry } from '@/api/types';
 import { DocumentsFile } from '@/screens/files/DocumentsFile/DocumentsFile';
 import { countOf, entriesOf } from '@/screens/files/DocumentsFile/fileResult';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
-import type { AppAction } from '@/state/actions';
-import type { RootState } from '@/state/initialState';
-import { rootReducer } from '@/state/rootReducer';
-import { apiFailure as failed, apiSuccess as ok } from '@/testing/apiResults';
+import { apiFailure as failed, apiSuccess as ok, signedInState } from '@/testing/fixtures';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
@@ -25,13 +22,8 @@ const slide = { name: 'Lesson 1 - Integers', title: 'Integers', link: 'd1/a.pdf'
 const worksheet = { name: '', title: 'Number line worksheet', link: 'd1/b.pdf' };
 const problemSet = { id: 5, title: 'Problem Set 3', deadline_date: '2026-05-01', status: 2 };
 
-function signedIn(classes: ClassEntry[]): RootState {
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: 2 },
-    { type: 'SET_USER', data: { token: 'tok-7', classes } },
-  ];
-  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
-}
+const signedIn = (classes: ClassEntry[]) =>
+  signedInState({ token: 'tok-7', classes }, { district: 2 });
 
 const Stack = createStackNavigator<DocumentStackParams>();
 

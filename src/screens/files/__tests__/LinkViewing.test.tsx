@@ -7,30 +7,20 @@ import { ApiCall } from '@/api/client';
 import { AuthStack } from '@/app/AuthStack';
 import type { StateStorage } from '@/platform/storage/secureStorage.types';
 import { navigateRoot, navigationRef } from '@/screens/navigation/rootNavigation';
-import { student, subject } from '@/state/__tests__/fixtures';
-import type { AppAction } from '@/state/actions';
-import type { RootState } from '@/state/initialState';
 import { persistStore } from '@/state/persistence/persistStore';
-import { rootReducer } from '@/state/rootReducer';
 import { type AppStore, createAppStore } from '@/state/store';
+import { apiFailure, signedInState, student, subject } from '@/testing/fixtures';
 import { fakeHardwareBack } from '@/testing/hardwareBack';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
-jest.mocked(ApiCall).mockResolvedValue({ error: true, status: 500, details: { message: 'x' } });
+jest.mocked(ApiCall).mockResolvedValue(apiFailure(500));
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const math = subject(1, 'Mathematics 7');
 const slides = 'https://files.example.org/s/public/d1/slides/math-7-1.pdf';
 
-function signedIn(): RootState {
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: 1 },
-    { type: 'SET_USER', data: student([math]) },
-    { type: 'REMEMBER', data: true },
-  ];
-  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
-}
+const signedIn = () => signedInState(student([math]));
 
 async function renderShell(store: AppStore = createAppStore(signedIn()), restored?: Promise<void>) {
   renderWithProviders(<AuthStack />, { store, restored });

@@ -6,6 +6,7 @@ import { ApiCall } from '@/api/client';
 import type { SchoolEntry } from '@/api/types';
 import { AuthStack } from '@/app/AuthStack';
 import { RESTORE } from '@/state/actions';
+import { apiFailure, apiSuccess } from '@/testing/fixtures';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
@@ -22,12 +23,7 @@ function pendingFetches() {
     return new Promise<ApiResult<SchoolEntry[]>>((resolve) => {
       calls.push({
         district: district ?? 0,
-        answer: (schools) =>
-          resolve(
-            schools
-              ? { error: false, status: 200, details: { data: { data: schools }, httpStatus: 200 } }
-              : { error: true, status: 500, details: { message: 'down' } },
-          ),
+        answer: (schools) => resolve(schools ? apiSuccess(schools) : apiFailure(500)),
       });
     }) as never;
   });

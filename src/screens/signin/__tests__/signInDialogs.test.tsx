@@ -6,7 +6,7 @@ import { ApiCall } from '@/api/client';
 import { AuthStack } from '@/app/AuthStack';
 import type { AppAction } from '@/state/actions';
 import { createAppStore } from '@/state/store';
-import { apiSuccess as ok } from '@/testing/apiResults';
+import { apiFailure, apiSuccess as ok } from '@/testing/fixtures';
 import { fakeHardwareBack } from '@/testing/hardwareBack';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
@@ -26,7 +26,7 @@ const student = {
   record: [{ section_id: 9 }],
 };
 
-const refused: ApiResult<never> = { error: true, status: 401, details: { message: 'no' } };
+const refused = apiFailure(401);
 
 /** Answers by path; a path mapped to a function waits until the test calls it. */
 function backend(
