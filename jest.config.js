@@ -20,8 +20,8 @@ const shared = {
 /**
  * Unit and component tests of the app. Tests named `*.http.test.ts` talk to a real HTTP server
  * on loopback and run with Node's own fetch; the rest run in the React Native preset, whose
- * fetch is a stub. Tests of the tooling run in plain Node. The demo backend and the browser
- * tests have runners of their own.
+ * fetch is a stub. The tooling, the demo backend and the browser tests have runners of their
+ * own.
  */
 module.exports = {
   projects: [
@@ -31,13 +31,6 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.http\\.test\\.ts$'],
-    },
-    {
-      // Checks of the project's tooling (its lint rules), in plain Node.
-      displayName: 'tooling',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/scripts'],
-      testMatch: ['**/__tests__/*.test.ts'],
     },
     {
       ...shared,
