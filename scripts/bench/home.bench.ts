@@ -10,6 +10,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { district1Account as account, fillSignInDialogs } from '../../e2e/support/app';
+import type { ClassEntry } from '../../src/api/types';
 import { type Benchmark, type BenchRow, ms, ratio } from './harness';
 
 const DELAY_MS = 300;
@@ -21,13 +22,6 @@ const FRAME_MS = 1000 / 60;
 const SLOW_CPU = 4;
 const dashboardPaths = ['/meeting/all', '/settings', '/section/get', '/student/get/current'];
 
-interface Subject {
-  id: number;
-  name: string;
-  class_id: number;
-  section_id: number;
-}
-
 async function signIn(page: Page, web: string): Promise<void> {
   await page.goto(web);
   await page.getByRole('alert').getByRole('button', { name: 'District 1' }).click();
@@ -35,18 +29,18 @@ async function signIn(page: Page, web: string): Promise<void> {
   await page.getByTestId('dashboard').waitFor();
 }
 
-function subjectsOf(page: Page): Promise<{ subjects: Subject[]; token: string }> {
+function subjectsOf(page: Page): Promise<{ subjects: ClassEntry[]; token: string }> {
   return page.evaluate(() => {
     const { user } = globalThis.__orvel!.getState();
     return {
-      subjects: (user.details.classes ?? []) as unknown as Subject[],
+      subjects: user.details.classes ?? [],
       token: String(user.details.token),
     };
   });
 }
 
 /** Selects a subject through the store, as the drawer does, and waits for its dashboard. */
-async function loadSubject(page: Page, subject: Subject): Promise<void> {
+async function loadSubject(page: Page, subject: ClassEntry): Promise<void> {
   await page.evaluate(() => performance.clearResourceTimings());
   await page.evaluate(
     (data) => globalThis.__orvel!.dispatch({ type: 'SET_SUBJECT', data }),
@@ -184,7 +178,7 @@ async function scrolling(page: Page): Promise<BenchRow[]> {
   await widenAnswers(page);
   const { subjects } = await subjectsOf(page);
   const shown = await page.evaluate(() => globalThis.__orvel!.getState().user.selectedSubject);
-  const other = subjects.find((entry) => entry.name !== (shown as Subject).name)!;
+  const other = subjects.find((entry) => entry.name !== (shown as ClassEntry).name)!;
   await loadSubject(page, other);
   const cards = await page.getByTestId('schedule-card').count();
   const meetings = await page.getByTestId('meetings-row').getByRole('button').count();

@@ -25,11 +25,6 @@ const sectionKinds = ['today', 'upcoming', 'past'];
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** The store hooks of test builds (see src/app/testHooks.ts), as far as this file uses them. */
-interface PageHooks {
-  __orvel?: { dispatch: (action: unknown) => void; saved: () => Promise<void> };
-}
-
 /** `count` meetings around today, in the backend's form: today's, upcoming and past in turn. */
 function meetings(count: number, meetBase: string): MeetingEntry[] {
   const today = dayjs().startOf('day');
@@ -153,9 +148,9 @@ export const run: Benchmark = async (context) => {
 
     const record = await signIn(api1);
     await page.goto(web);
-    await page.waitForFunction(() => (globalThis as PageHooks).__orvel !== undefined);
+    await page.waitForFunction(() => globalThis.__orvel !== undefined);
     await page.evaluate((details) => {
-      const hooks = (globalThis as PageHooks).__orvel;
+      const hooks = globalThis.__orvel;
       hooks?.dispatch({ type: 'SET_DISTRICT', data: 1 });
       hooks?.dispatch({ type: 'SET_USER', data: details });
       hooks?.dispatch({ type: 'REMEMBER', data: true });

@@ -32,5 +32,5 @@ export const requestTimeoutMs = settings.requestTimeoutMs;
 /** The largest document a submission may carry; the backend refuses larger ones. */
 export const uploadMaxBytes = settings.uploadMaxBytes;
 
-/** Test builds expose the store to browser tests (see `app/testHooks.ts`); never on in a release. */
+/** Test builds expose the store to browser tests (see `testing/testBuild.tsx`); never in a release. */
 export const testHooksEnabled = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';

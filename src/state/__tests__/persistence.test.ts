@@ -1,14 +1,15 @@
 import type { StateStorage } from '@/platform/storage/secureStorage.types';
-import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
 import { persistStore } from '@/state/persistence/persistStore';
 import { mergeSavedState, serializeState } from '@/state/persistence/savedForm';
 import { rootReducer } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
-
-import { student, subject } from './fixtures';
-
-const start = (): RootState => rootReducer(undefined, { type: '@@INIT' } as unknown as AppAction);
+import {
+  signedInState as signedIn,
+  startState as start,
+  student,
+  subject,
+} from '@/testing/fixtures';
 
 /** A storage whose reads and writes finish only when the test says so. */
 function controlledStorage(saved: string | null) {
@@ -40,20 +41,16 @@ function controlledStorage(saved: string | null) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 const savedOf = (text: string) => JSON.parse(text) as { version: number; state: RootState };
 
-function signedInState(): RootState {
-  let state = start();
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: 1 },
-    { type: 'SET_USER', data: student([subject(1, 'Math'), subject(2, 'Science')]) },
-    { type: 'REMEMBER', data: true },
-    { type: 'LOG_IN', email: 'ana@school.test', password: 'secret-pw' },
-    { type: 'SCHOOL_LOGIN', data: 'school-pw' },
-    { type: 'TIME_IN', data: '08:00:00 AM' },
-    { type: 'TIME_OUT', data: '11:00:00 AM' },
-  ];
-  for (const step of steps) state = rootReducer(state, step);
-  return state;
-}
+/** Signed in, with both passwords typed and a whole attendance recorded. */
+const signedInState = () =>
+  signedIn(student([subject(1, 'Math'), subject(2, 'Science')]), {
+    then: [
+      { type: 'LOG_IN', email: 'ana@school.test', password: 'secret-pw' },
+      { type: 'SCHOOL_LOGIN', data: 'school-pw' },
+      { type: 'TIME_IN', data: '08:00:00 AM' },
+      { type: 'TIME_OUT', data: '11:00:00 AM' },
+    ],
+  });
 
 describe('the saved form', () => {
   test('holds version 0 and every field but the two passwords', () => {

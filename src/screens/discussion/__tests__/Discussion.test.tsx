@@ -6,10 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ApiResult } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
 import type { ClassEntry, ThreadEntry, TopComment, UserDetails } from '@/api/types';
-import type { AppAction } from '@/state/actions';
-import type { RootState } from '@/state/initialState';
-import { rootReducer } from '@/state/rootReducer';
-import { apiFailure as failed, apiSuccess as ok } from '@/testing/apiResults';
+import { apiFailure as failed, apiSuccess as ok, signedInState } from '@/testing/fixtures';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Discussion, NO_SECTION_TEXT, NO_SUBJECT_TEXT } from '../Discussion';
@@ -44,21 +41,13 @@ const thread = (id: number, message: string): ThreadEntry => ({
 });
 const board = [thread(12, 'Newest question'), thread(5, 'Older question')];
 
-function signedIn(details: Partial<UserDetails> = {}): RootState {
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: 1 },
-    {
-      type: 'SET_USER',
-      data: {
-        token: 'tok',
-        classes: [science, english],
-        record: [{ section_id: 9 }],
-        ...details,
-      },
-    },
-  ];
-  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
-}
+const signedIn = (details: Partial<UserDetails> = {}) =>
+  signedInState({
+    token: 'tok',
+    classes: [science, english],
+    record: [{ section_id: 9 }],
+    ...details,
+  });
 
 /** A call that completes when the test says so. */
 function deferred() {
@@ -114,13 +103,17 @@ async function send() {
   });
 }
 
+// The board's list updates its window on timers; fake ones run only when a test says so.
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useFakeTimers();
   swipeables.closed.length = 0;
   listAnswers = [ok(board)];
   storeAnswers = [ok({ id: 99 })];
   answerCalls();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the discussion board', () => {
   test('loads the selected subject’s threads, shows them in the order received, and goes back', async () => {

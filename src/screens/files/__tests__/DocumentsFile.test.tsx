@@ -13,10 +13,7 @@ import {
   type SearchResult,
 } from '@/screens/files/DocumentsFile/fileResult';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
-import type { AppAction } from '@/state/actions';
-import type { RootState } from '@/state/initialState';
-import { rootReducer } from '@/state/rootReducer';
-import { apiFailure as failed, apiSuccess as ok } from '@/testing/apiResults';
+import { apiFailure as failed, apiSuccess as ok, signedInState } from '@/testing/fixtures';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
@@ -30,13 +27,8 @@ const slide = { name: 'Lesson 1 - Integers', title: 'Integers', link: 'd1/a.pdf'
 const worksheet = { name: '', title: 'Number line worksheet', link: 'd1/b.pdf' };
 const problemSet = { id: 5, title: 'Problem Set 3', deadline_date: '2026-05-01', status: 2 };
 
-function signedIn(classes: ClassEntry[]): RootState {
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: 2 },
-    { type: 'SET_USER', data: { token: 'tok-7', classes } },
-  ];
-  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
-}
+const signedIn = (classes: ClassEntry[]) =>
+  signedInState({ token: 'tok-7', classes }, { district: 2 });
 
 const Stack = createStackNavigator<DocumentStackParams>();
 
@@ -58,10 +50,14 @@ const tile = (label: string) => screen.getByRole('tab', { name: label });
 const badge = () => screen.getByTestId('files-count');
 const searches = () => apiCall.mock.calls.map(([path, params]) => [path, params]);
 
+// The stack's transitions finish on timers; fake ones run only when a test says so.
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useFakeTimers();
   apiCall.mockResolvedValue(ok({ files: [slide] }));
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the file manager', () => {
   test('opens on "Power Point", searching by the subject id before it shows anything', async () => {

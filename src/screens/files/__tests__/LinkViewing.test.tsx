@@ -7,18 +7,15 @@ import { ApiCall } from '@/api/client';
 import { AuthStack } from '@/app/AuthStack';
 import type { StateStorage } from '@/platform/storage/secureStorage.types';
 import { navigateRoot, navigationRef } from '@/screens/navigation/rootNavigation';
-import { student, subject } from '@/state/__tests__/fixtures';
-import type { AppAction } from '@/state/actions';
-import type { RootState } from '@/state/initialState';
 import { persistStore } from '@/state/persistence/persistStore';
-import { rootReducer } from '@/state/rootReducer';
 import { type AppStore, createAppStore } from '@/state/store';
+import { apiFailure, signedInState, student, subject } from '@/testing/fixtures';
 import { fakeHardwareBack } from '@/testing/hardwareBack';
 import { blobUtilNative, nativeTransfers } from '@/testing/nativeBlobUtil';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
-jest.mocked(ApiCall).mockResolvedValue({ error: true, status: 500, details: { message: 'x' } });
+jest.mocked(ApiCall).mockResolvedValue(apiFailure(500));
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 // react-native-pdf's own code runs; its native view is what it hands the document to.
@@ -26,14 +23,7 @@ const pdfViews = () => screen.UNSAFE_root.findAll((node) => String(node.type) ==
 const math = subject(1, 'Mathematics 7');
 const slides = 'https://files.example.org/s/public/d1/slides/math-7-1.pdf';
 
-function signedIn(): RootState {
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: 1 },
-    { type: 'SET_USER', data: student([math]) },
-    { type: 'REMEMBER', data: true },
-  ];
-  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
-}
+const signedIn = () => signedInState(student([math]));
 
 async function renderShell(store: AppStore = createAppStore(signedIn()), restored?: Promise<void>) {
   renderWithProviders(<AuthStack />, { store, restored });
@@ -42,8 +32,9 @@ async function renderShell(store: AppStore = createAppStore(signedIn()), restore
 }
 
 /** Opens the viewer as the file manager does: the "Folder" tab, then "Link" with an address. */
-function openViewer(link?: string | null) {
-  fireEvent.press(screen.getByRole('button', { name: /^Upload/ }));
+async function openViewer(link?: string | null) {
+  // The file manager loads when first shown; its answer belongs to the press.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Upload/ })));
   act(() => {
     navigationRef.dispatch(
       CommonActions.navigate('HomeDrawer', {
@@ -97,7 +88,7 @@ describe('the document viewer', () => {
     const { changes, stop } = watchHideNav(store);
     expect(tabItemOverflow(/^Links/)).toBe('visible');
 
-    openViewer(slides);
+    await openViewer(slides);
     expect(store.getState().timeInVisible.hideNav).toBe(true);
     expect(screen.queryByRole('button', { name: /^Links/ })).toBeNull();
 
@@ -139,7 +130,7 @@ describe('the document viewer', () => {
   ])('going away by %s clears hideNav', async (_road, leave) => {
     const back = fakeHardwareBack();
     const store = await renderShell();
-    openViewer(slides);
+    await openViewer(slides);
     expect(store.getState().timeInVisible.hideNav).toBe(true);
 
     await act(async () => leave(back));
@@ -154,7 +145,7 @@ describe('the document viewer', () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     blobUtilNative.fetchBlob.mockClear();
     await renderShell();
-    openViewer(slides);
+    await openViewer(slides);
 
     // react-native-pdf fetches the document through react-native-blob-util, checking the host's
     // certificate, and hands the saved file to its native view.
@@ -177,7 +168,7 @@ describe('the document viewer', () => {
   });
 
   test.each([
-    ['no address', undefined],
+    ['no address', null],
     ['an empty address', ''],
     ['plain http to a remote host', 'http://files.example.org/s/public/a.pdf'],
     ['a script', 'javascript:alert(1)'],
@@ -185,7 +176,7 @@ describe('the document viewer', () => {
     '%s leaves the viewer empty, with no message, and the arrow still goes back',
     async (_name, link) => {
       const store = await renderShell();
-      openViewer(link);
+      await openViewer(link);
 
       expect(pdfViews()).toHaveLength(0);
       expect(within(screen.getByTestId('link-viewing')).queryByText(/./)).toBeNull();
@@ -210,7 +201,7 @@ describe('the document viewer', () => {
     expect(store.getState().timeInVisible.hideNav).toBe(true);
     expect(tabItemOverflow(/^Links/)).toBe('hidden');
 
-    openViewer(slides);
+    await openViewer(slides);
     fireEvent.press(backArrow());
     settle();
     expect(currentRoute()).toBe('Document');

@@ -9,10 +9,8 @@ import type { ClassEntry, UserDetails } from '@/api/types';
 import { AuthStack } from '@/app/AuthStack';
 import { navigateRoot } from '@/screens/navigation/rootNavigation';
 import type { AppAction } from '@/state/actions';
-import type { RootState } from '@/state/initialState';
-import { rootReducer } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
-import { apiSuccess as ok } from '@/testing/apiResults';
+import { apiFailure, apiSuccess as ok, signedInState } from '@/testing/fixtures';
 import { fakeHardwareBack } from '@/testing/hardwareBack';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
@@ -58,7 +56,7 @@ const refused: ApiResult<never> = {
   status: 401,
   details: { message: 'The server answered with status 401.', body: { message: 'Expired' } },
 };
-const unanswered: ApiResult<never> = { error: true, details: { message: 'Network failure' } };
+const unanswered = apiFailure();
 
 /** The four answers of a successful load, in the order the reads are sent. */
 const answersFor = (details: UserDetails, list: unknown = meetings): ApiResult<unknown>[] => [
@@ -98,18 +96,9 @@ async function answerAll(reads: Read[], answers: ApiResult<unknown>[]) {
   for (const [index, read] of reads.entries()) await read.answer(answers[index]);
 }
 
-function signedIn(details: UserDetails, district = 2): RootState {
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: district },
-    { type: 'SET_USER', data: details },
-    { type: 'REMEMBER', data: true },
-  ];
-  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
-}
-
 /** Starts the app signed in, on the home screen, with the dispatched action types recorded. */
 async function openHome(details: UserDetails = student('tok-1'), district = 2) {
-  const store = createAppStore(signedIn(details, district));
+  const store = createAppStore(signedInState(details, { district }));
   const seen: AppAction['type'][] = [];
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation((action: AppAction) => {

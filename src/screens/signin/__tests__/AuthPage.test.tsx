@@ -5,6 +5,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
 import { AuthStack } from '@/app/AuthStack';
 import { RESTORE } from '@/state/actions';
+import { apiFailure, apiSuccess } from '@/testing/fixtures';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
@@ -21,12 +22,7 @@ function pendingFetches() {
     return new Promise<ApiResult<unknown[]>>((resolve) => {
       calls.push({
         district: district ?? 0,
-        answer: (schools) =>
-          resolve(
-            schools
-              ? { error: false, status: 200, details: { data: { data: schools }, httpStatus: 200 } }
-              : { error: true, status: 500, details: { message: 'down' } },
-          ),
+        answer: (schools) => resolve(schools ? apiSuccess(schools) : apiFailure(500)),
       });
     }) as never;
   });
@@ -46,9 +42,13 @@ function pressPromptButton(label: string) {
   act(() => buttons.find((button) => button.text === label)?.onPress?.());
 }
 
+// The stack's transitions finish on timers; fake ones run only when a test says so.
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useFakeTimers();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the welcome screen', () => {
   test('first start: asks for the district, then lists that district’s schools', async () => {

@@ -6,7 +6,7 @@ import { ApiCall } from '@/api/client';
 import { AuthStack } from '@/app/AuthStack';
 import type { AppAction } from '@/state/actions';
 import { createAppStore } from '@/state/store';
-import { apiSuccess as ok } from '@/testing/apiResults';
+import { apiFailure, apiSuccess as ok } from '@/testing/fixtures';
 import { fakeHardwareBack } from '@/testing/hardwareBack';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
@@ -26,7 +26,7 @@ const student = {
   record: [{ section_id: 9 }],
 };
 
-const refused: ApiResult<never> = { error: true, status: 401, details: { message: 'no' } };
+const refused = apiFailure(401);
 
 /** Answers by path; a path mapped to a function waits until the test calls it. */
 function backend(
@@ -61,12 +61,17 @@ function watchedStore() {
 async function openSchoolDialog(password: string) {
   fireEvent.press(await screen.findByText('Saint Clement Academy'));
   fireEvent.changeText(screen.getByLabelText('Password'), password);
-  fireEvent.press(screen.getByText('Sign in'));
+  // The stand-in backend answers at once: the answer's handling belongs to the press.
+  await act(async () => fireEvent.press(screen.getByText('Sign in')));
 }
 
+// The stack's transitions finish on timers; fake ones run only when a test says so.
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useFakeTimers();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the school password dialog', () => {
   test('a failed request shows a message and keeps the password for the next try', async () => {
@@ -88,21 +93,16 @@ describe('the school password dialog', () => {
     backend({ '/pub/school/all': ok([school]), '/auth/school': ok(schoolLogin) });
     renderWithProviders(<AuthStack />, { store: watchedStore().store });
     await screen.findByText('Saint Clement Academy');
-    jest.useFakeTimers();
-    try {
-      await openSchoolDialog('clement2026');
-      // The 500 ms run from the school request's answer.
-      await act(async () => undefined);
-      await act(async () => jest.advanceTimersByTime(499));
-      expect(screen.queryByLabelText('Student sign in')).toBeNull();
-      await act(async () => jest.advanceTimersByTime(1));
-      expect(screen.getByLabelText('Student sign in')).toBeTruthy();
-      expect(screen.getByLabelText('Email')).toBeTruthy();
-      const password = screen.getAllByLabelText('Password').at(-1);
-      expect(password?.props.secureTextEntry).toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
+    await openSchoolDialog('clement2026');
+    // The 500 ms run from the school request's answer.
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(screen.queryByLabelText('Student sign in')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByLabelText('Student sign in')).toBeTruthy();
+    expect(screen.getByLabelText('Email')).toBeTruthy();
+    const password = screen.getAllByLabelText('Password').at(-1);
+    expect(password?.props.secureTextEntry).toBe(true);
     expect(apiCall).toHaveBeenCalledWith(
       '/auth/school',
       { school_id: 3, password: 'clement2026' },
