@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 
 import { district1Account as account, fillSignInDialogs } from '../../e2e/support/app';
-import { type Benchmark, ms, ratio } from './harness';
+import { type Benchmark, median, ms, ratio } from './harness';
 
 const RUNS = 5;
 
@@ -70,11 +70,6 @@ async function firstDrawing(page: Page): Promise<{ time: number; rows: number }>
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 export const run: Benchmark = async (context) => {
   const { web, api1 } = await context.deployment();
   await fetch(`${api1}/__test/reset`, { method: 'POST' });
@@ -92,7 +87,7 @@ export const run: Benchmark = async (context) => {
       // One drawing first, so that both sizes start from warm caches.
       await firstDrawing(page);
       for (let i = 0; i < RUNS; i++) runs.push(await firstDrawing(page));
-      return { time: median(runs.map((entry) => entry.time)), rows: runs[0].rows };
+      return { time: median(runs.map((entry) => entry.time)), rows: runs[0]?.rows };
     };
     const small = await measure(20);
     const large = await measure(2000);

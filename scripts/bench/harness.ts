@@ -37,6 +37,11 @@ export function timePerRun(runs: number, work: () => void): number {
   return (performance.now() - started) / runs;
 }
 
+/** The middle value of some measurements (the upper one of an even count); NaN for none. */
+export function median(values: readonly number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+}
+
 /** The median of a few timed runs of an asynchronous task, in milliseconds. */
 export async function medianOf(runs: number, task: () => Promise<void>): Promise<number> {
   const times: number[] = [];
@@ -45,8 +50,7 @@ export async function medianOf(runs: number, task: () => Promise<void>): Promise
     await task();
     times.push(performance.now() - started);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 export const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;

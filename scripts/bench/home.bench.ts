@@ -11,7 +11,7 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { district1Account as account, fillSignInDialogs } from '../../e2e/support/app';
 import type { ClassEntry } from '../../src/api/types';
-import { type Benchmark, type BenchRow, ms, ratio } from './harness';
+import { type Benchmark, type BenchRow, median, ms, ratio } from './harness';
 
 const DELAY_MS = 300;
 const LOADS = 5;
@@ -69,11 +69,10 @@ function spanOf(page: Page, paths: string[]): Promise<number> {
   }, paths);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-
 async function readsTogether(page: Page, api: string): Promise<BenchRow[]> {
   const { subjects, token } = await subjectsOf(page);
-  const [first, second] = [subjects[0], subjects.find((entry) => entry.name !== subjects[0].name)!];
+  const first = subjects[0]!;
+  const second = subjects.find((entry) => entry.name !== first.name)!;
   for (const path of dashboardPaths) {
     await fetch(`${api}/__test/faults`, {
       method: 'POST',
@@ -123,7 +122,7 @@ async function widenAnswers(page: Page): Promise<void> {
     const data = Array.from({ length: MEETINGS }, (_, index) => ({
       ...list[index % list.length],
       id: 10_000 + index,
-      name: `${String(list[index % list.length].name)} ${index + 1}`,
+      name: `${String(list[index % list.length]?.name)} ${index + 1}`,
     }));
     await route.fulfill({ response, json: { data } });
   });

@@ -13,7 +13,7 @@ import dayjs from 'dayjs';
 import { demoAccounts } from '../../server/src/seed/districts';
 import type { MeetingEntry } from '../../src/api/types';
 import { sortMeetings } from '../../src/screens/links/meetingSections';
-import { type Benchmark, type BenchRow, ms, ratio, timePerRun } from './harness';
+import { type Benchmark, type BenchRow, median, ms, ratio, timePerRun } from './harness';
 
 // Half a frame at 60 Hz, rounded down: sorting runs inside a drawing and must leave it room.
 const SORT_BUDGET_MS = 8;
@@ -21,9 +21,6 @@ const FEW = 10;
 const MANY = 1000;
 const RUNS = 5;
 const sectionKinds = ['today', 'upcoming', 'past'];
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** `count` meetings around today, in the backend's form: today's, upcoming and past in turn. */
 function meetings(count: number, meetBase: string): MeetingEntry[] {
@@ -34,7 +31,7 @@ function meetings(count: number, meetBase: string): MeetingEntry[] {
     password: `PW-${1000 + i}`,
     link: `${meetBase}/meet/bench-${i + 1}`,
     updated_at: today
-      .add([0, 1 + (i % 30), -1 - (i % 30)][i % 3], 'day')
+      .add([0, 1 + (i % 30), -1 - (i % 30)][i % 3] ?? 0, 'day')
       .add(7 * 60 + (i % 600), 'minute')
       .format('YYYY-MM-DDTHH:mm:ss'),
   }));

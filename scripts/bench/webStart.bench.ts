@@ -20,7 +20,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 
 import { createWebHost } from '../../server/src/http/webHost';
-import { type Benchmark, ms, ratio } from './harness';
+import { type Benchmark, median, ms, ratio } from './harness';
 
 const repo = resolve(__dirname, '../..');
 const expoCli = join(repo, 'node_modules', 'expo', 'bin', 'cli');
@@ -180,7 +180,6 @@ async function firstText(browser: Browser, url: string): Promise<number> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 export const run: Benchmark = async (context) => {

@@ -58,7 +58,7 @@ function focusedTab(): string | undefined {
   return undefined;
 }
 
-const row = (name: string, index = 0) => screen.getAllByRole('button', { name })[index];
+const row = (name: string, index = 0) => screen.getAllByRole('button', { name })[index]!;
 const isHighlighted = (name: string, index = 0) =>
   row(name, index).props.accessibilityState?.selected;
 

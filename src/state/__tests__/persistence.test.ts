@@ -118,7 +118,7 @@ describe('restoring and saving', () => {
     expect(store.getState().user.district).toBe(1);
     expect(store.getState().loadingVisible.loading).toBe(false);
     expect(disk.writes).toHaveLength(1);
-    expect(savedOf(disk.writes[0]).state.user.district).toBe(1);
+    expect(savedOf(disk.writes[0]!).state.user.district).toBe(1);
   });
 
   test.each([
@@ -144,7 +144,7 @@ describe('restoring and saving', () => {
     await restored;
     await settle();
     expect(store.getState()).toBe(before);
-    expect(savedOf(disk.writes[0]).state.user).toEqual(
+    expect(savedOf(disk.writes[0]!).state.user).toEqual(
       expect.objectContaining({ district: 0, remember: null }),
     );
   });
@@ -168,7 +168,7 @@ describe('restoring and saving', () => {
     disk.finishWrite();
     await settle();
     expect(disk.writes).toHaveLength(2);
-    expect(savedOf(disk.writes[1]).state.user.email).toBe(typed);
+    expect(savedOf(disk.writes[1]!).state.user.email).toBe(typed);
 
     disk.finishWrite();
     await settle();
@@ -192,7 +192,7 @@ describe('restoring and saving', () => {
     store.dispatch({ type: 'SET_DISTRICT', data: 2 });
     await settle();
     expect(writes).toHaveLength(2);
-    expect(savedOf(writes[1]).state.user.district).toBe(2);
+    expect(savedOf(writes[1]!).state.user.district).toBe(2);
     expect(store.getState().user.district).toBe(2);
   });
 

@@ -63,7 +63,7 @@ let storeAnswers: Answer[];
 function answerCalls() {
   apiCall.mockImplementation(async (path) => {
     const queue = path === '/comment/list' ? listAnswers : storeAnswers;
-    return queue.length > 1 ? queue.shift()! : queue[0];
+    return queue.length > 1 ? queue.shift()! : queue[0]!;
   });
 }
 
@@ -300,7 +300,7 @@ describe('reply mode', () => {
         fireEvent.press(screen.getByLabelText('close swipe-12 by hand'));
       } else if (step === 'dismiss alert') {
         const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
-        act(() => buttons[0].onPress?.());
+        act(() => buttons[0]?.onPress?.());
       } else {
         storeAnswers = [step === 'send fails' ? failed(500) : ok({ id: 99 })];
         await send();

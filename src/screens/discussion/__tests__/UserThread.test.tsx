@@ -46,7 +46,7 @@ describe('a top-level comment row', () => {
     );
     expect(reply).not.toHaveBeenCalled();
 
-    act(() => swipeables()[0].props.onSwipeableOpen('left'));
+    act(() => swipeables()[0]!.props.onSwipeableOpen('left'));
     expect(reply).toHaveBeenCalledWith(question, 1);
   });
 
@@ -61,7 +61,7 @@ describe('a top-level comment row', () => {
   test('its "Reply" accessibility action opens the row as a swipe does', () => {
     renderThread({ comment: question, replies: [] });
     const openRight = jest.fn();
-    act(() => swipeables()[0].props.ref({ openRight, close: jest.fn() }));
+    act(() => swipeables()[0]!.props.ref({ openRight, close: jest.fn() }));
     fireEvent(screen.getByTestId('comment-7'), 'accessibilityAction', {
       nativeEvent: { actionName: 'reply' },
     });
@@ -102,7 +102,7 @@ describe('a reply row', () => {
   test('shows the time of day only, and has neither a swipe nor a replies control', () => {
     const reply = jest.fn();
     const swipeRef = jest.fn();
-    render(<UserThread type={2} index={0} item={replies[1]} reply={reply} swipeRef={swipeRef} />);
+    render(<UserThread type={2} index={0} item={replies[1]!} reply={reply} swipeRef={swipeRef} />);
     expect(screen.getByText('09:02 AM')).toBeTruthy();
     expect(screen.queryByText(/2021/)).toBeNull();
     expect(swipeables()).toHaveLength(0);

@@ -256,7 +256,7 @@ describe('choosing and submitting a document', () => {
     sendForm.mockResolvedValue(failed(status));
     await pressSubmit();
     expect(alert).toHaveBeenCalledWith('Not submitted', expect.stringMatching(message));
-    expect(alert.mock.calls[0][1]).toMatch(/^Your file was not submitted/);
+    expect(alert.mock.calls[0]![1]).toMatch(/^Your file was not submitted/);
     expect(apiCall).toHaveBeenCalledTimes(1);
     expect(submitButton()).toBeEnabled();
     await pressSubmit();

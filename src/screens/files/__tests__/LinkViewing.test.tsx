@@ -156,7 +156,7 @@ describe('the document viewer', () => {
         options: expect.objectContaining({ trusty: false }),
       }),
     ]);
-    const [view] = pdfViews();
+    const view = pdfViews()[0]!;
     expect(view.props.path).toMatch(/^\/app\/Library\/Caches\/.+\.pdf$/);
     act(() =>
       view.props.onChange({

@@ -93,7 +93,7 @@ function pendingReads(): Read[] {
 }
 
 async function answerAll(reads: Read[], answers: ApiResult<unknown>[]) {
-  for (const [index, read] of reads.entries()) await read.answer(answers[index]);
+  for (const [index, read] of reads.entries()) await read.answer(answers[index]!);
 }
 
 /** Starts the app signed in, on the home screen, with the dispatched action types recorded. */
@@ -162,7 +162,7 @@ describe('the dashboard load', () => {
     await answerAll(reads.slice(0, 3), answersFor(student('tok-2')));
     expect(seen).not.toContain('UPDATE_USER');
 
-    await reads[3].answer(ok(student('tok-2', 'Alessa')));
+    await reads[3]!.answer(ok(student('tok-2', 'Alessa')));
     expect(store.getState().user.details.token).toBe('tok-2');
     act(() => jest.advanceTimersByTime(999));
     expect(busy()).toBe(true);
@@ -224,9 +224,12 @@ describe('the dashboard load', () => {
     });
     const second = reads.splice(0, 4);
 
-    await first[1].answer(refused);
+    await first[1]!.answer(refused);
     expect(alertButtons('Warning!')).toHaveLength(1);
-    await answerAll([first[0], first[2], first[3]], [ok(meetings), ok(section), ok(student('x'))]);
+    await answerAll(
+      [first[0]!, first[2]!, first[3]!],
+      [ok(meetings), ok(section), ok(student('x'))],
+    );
     await answerAll(second, answersFor(student('tok-2')));
     expect(seen).not.toContain('UPDATE_USER');
     expect(alert).toHaveBeenCalledTimes(1);
@@ -243,7 +246,7 @@ describe('the dashboard load', () => {
   test('"Login again" logs out: the request, the welcome screen, and the record cleared 1500 ms later', async () => {
     const reads = pendingReads();
     const { store } = await openHome(student('tok-1'), 2);
-    await reads[0].answer(refused);
+    await reads[0]!.answer(refused);
     await press('Warning!', 'Login again');
     expect(apiCall).toHaveBeenCalledWith('/auth/logout', null, 'post', 'tok-1', 2);
     expect(rootRoutes()).toEqual(['Auth']);
@@ -354,7 +357,7 @@ describe('the hardware back button while the home screen exists', () => {
     const reads = pendingReads();
     await openHome();
     await finishLoad(reads, answersFor(student('tok-1')));
-    fireEvent.press(screen.getAllByRole('button', { name: "Student's Manual" })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: "Student's Manual" })[0]!);
     await waitFor(() => expect(screen.getByText('Student Manual')).toBeTruthy());
 
     act(() => backButton.press());
@@ -372,7 +375,7 @@ describe('the announcement page above the home screen', () => {
     const reads = pendingReads();
     await openHome();
     await finishLoad(reads, answersFor(student('tok-1')));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Announcement' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Announcement' })[0]!);
     await waitFor(() => expect(screen.getByText('Exams next week.')).toBeTruthy());
 
     const back = screen.getByRole('button', { name: 'Back' });

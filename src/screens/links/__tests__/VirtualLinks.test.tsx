@@ -149,12 +149,12 @@ describe('the virtual links screen', () => {
       store.dispatch({ type: 'SET_SUBJECT', data: science });
     });
     expect(get).toHaveBeenCalledTimes(2);
-    expect(get.mock.calls[1][1]).toEqual({ class_id: 12, section_id: 9 });
+    expect(get.mock.calls[1]![1]).toEqual({ class_id: 12, section_id: 9 });
     expect(screen.getByText('Science 7')).toBeTruthy();
 
-    await act(async () => answers[1](answer([meeting('cells', '2021-03-04T13:00:00')])));
+    await act(async () => answers[1]!(answer([meeting('cells', '2021-03-04T13:00:00')])));
     expect(cardNames('today')).toEqual(['cells']);
-    await act(async () => answers[0](answer([meeting('fractions', '2021-03-05T13:00:00')])));
+    await act(async () => answers[0]!(answer([meeting('fractions', '2021-03-05T13:00:00')])));
     expect(cardNames('today')).toEqual([]);
     expect(cardNames('upcoming')).toEqual(['fractions']);
   });

@@ -151,7 +151,7 @@ describe('the login dialog', () => {
     await reachLoginDialog();
     fireEvent.press(screen.getAllByText('Sign in').at(-1)!);
     await waitFor(() => expect(alert).toHaveBeenCalled());
-    const [title, message, buttons, options] = alert.mock.calls[0];
+    const [title, message, buttons, options] = alert.mock.calls[0]!;
     expect([title, message, options]).toEqual([
       'Warning',
       'Something went wrong.',
@@ -159,7 +159,7 @@ describe('the login dialog', () => {
     ]);
     expect(rootRoutes()).toEqual(['Auth', 'Loading']);
 
-    act(() => (buttons as AlertButton[])[0].onPress?.());
+    act(() => (buttons as AlertButton[])[0]?.onPress?.());
     await waitFor(() => expect(rootRoutes()).toEqual(['Auth']));
     expect(screen.queryByLabelText('Student sign in')).toBeNull();
     expect(store.getState().user.email).toBe('alea@school.test');
