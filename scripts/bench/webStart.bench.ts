@@ -19,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
+import { readOptions } from '../../server/src/config';
 import { createWebHost } from '../../server/src/http/webHost';
 import { type Benchmark, ms, ratio } from './harness';
 
@@ -138,9 +139,14 @@ function allScriptGzipBytes(outDir: string): number {
     .reduce((sum, name) => sum + gzipBytes(join(folder, name)), 0);
 }
 
-/** Serves a web export on a free loopback port the way the backend serves the app's build. */
+/**
+ * Serves a web export on a free loopback port the way the backend serves the app's build, with
+ * the backend's default timeouts.
+ */
 async function serve(root: string) {
-  const host = await createWebHost({ root, allowedOrigins: [], backendOrigins: [] });
+  const { idleTimeoutSeconds, requestTimeoutSeconds } = readOptions({}, []);
+  const timeouts = { idleMs: idleTimeoutSeconds * 1000, requestMs: requestTimeoutSeconds * 1000 };
+  const host = await createWebHost({ root, allowedOrigins: [], backendOrigins: [], timeouts });
   const url = await host.listen({ host: '127.0.0.1', port: 0 });
   return { url, close: () => host.close() };
 }
