@@ -204,10 +204,11 @@ async function signInRoad(context: BenchContext, web: string, api: string) {
     );
   }
   if (!session || !page) throw new Error('No sign-in was run.');
+  const signedIn = page;
   const schoolId = await demoSchoolId(api);
-  const login = await roundTrip(page, async () => {
+  const login = await roundTrip(signedIn, async () => {
     // Each login spends its school token: a new one first, not timed.
-    const unlocked = await page.evaluate(
+    const unlocked = await signedIn.evaluate(
       async ({ url }) => (await (await fetch(url, { method: 'POST' })).json()).data.school_token,
       {
         url: `${api}/auth/school?school_id=${schoolId}&password=${encodeURIComponent(district1Account.schoolPassword)}`,
@@ -221,10 +222,9 @@ async function signInRoad(context: BenchContext, web: string, api: string) {
     });
     return [{ url: `${api}/auth/login?${params.toString()}`, method: 'POST' }];
   });
-  const signedIn = page;
   const reads = await roundTrip(signedIn, () => lastSent(signedIn, dashboardReads));
   const road: Road = {
-    name: 'the login\u2019s "Sign in" to the drawn dashboard',
+    name: 'the login’s "Sign in" to the drawn dashboard',
     times,
     fixedMs: DASHBOARD_CALM_MS,
     roundTrips: [login, reads],
@@ -255,7 +255,7 @@ async function subjectRoad(page: Page): Promise<Road> {
     await timeRoad(page, dashboardOf(subjects[0]), () => confirm.click());
   }
   return {
-    name: 'the drawer\u2019s "Go to <subject>" to its dashboard',
+    name: 'the drawer’s "Go to <subject>" to its dashboard',
     times,
     fixedMs: DASHBOARD_CALM_MS,
     roundTrips: [reads],
@@ -293,7 +293,7 @@ async function categoryRoad(page: Page, api: string): Promise<Road> {
     times.push(await timeRoad(page, arrival, () => tile.click()));
   }
   return {
-    name: 'a file category\u2019s tile to its list',
+    name: 'a file category’s tile to its list',
     times,
     fixedMs: 0,
     roundTrips: [await roundTrip(page, () => lastSent(page, [endpoints.fileSearchFiltered.path]))],
@@ -318,12 +318,12 @@ async function viewerRoad(page: Page, documentUrl: string): Promise<Road> {
     await fileManager(page).getByText('File Manager', { exact: true }).waitFor();
   }
   return {
-    name: 'a file\u2019s "Teacher File" to the viewer\u2019s first page',
+    name: 'a file’s "Teacher File" to the viewer’s first page',
     times,
     fixedMs: 0,
     roundTrips: [await roundTrip(page, async () => [{ url: documentUrl, method: 'GET' }])],
     note: {
-      name: '  its first run, which loads the viewer\u2019s scripts',
+      name: '  its first run, which loads the viewer’s scripts',
       figure: ms(times[0]),
       target: '',
     },

@@ -188,7 +188,12 @@ export const run: Benchmark = async (context) => {
     const rest = await slowly(cdp, () => scrollInFrames(page, cases[0], 0));
     const rows: BenchRow[] = [
       {
-        name: `frames of the dashboard at rest, CPU slowed ${SLOW_CPU}× (95th percentile)`,
+        name: `each list scrolled ${STEP_PX} px in each of ${STEPS} frames, CPU slowed ${SLOW_CPU}×`,
+        figure: '',
+        target: '',
+      },
+      {
+        name: 'frames of the dashboard at rest, 95th percentile',
         figure: ms(percentile(rest.steps, 95)),
         target: '',
       },
@@ -197,15 +202,22 @@ export const run: Benchmark = async (context) => {
       await target.reach(page);
       const { steps, travel } = await slowly(cdp, () => scrollInFrames(page, target, STEP_PX));
       const p95 = percentile(steps, 95);
-      rows.push({
-        name: `${target.name}: a ${STEP_PX} px step, 95th percentile (mean ${ms(mean(steps))})`,
-        figure: ms(p95),
-        target: `≤ ${ms(FRAME_MS)} (one frame)`,
-        met: p95 <= FRAME_MS + FRAME_SLACK_MS,
-      });
-      if (travel < STEP_PX * 2) {
-        rows.push({ name: `  it scrolls only ${travel.toFixed(0)} px`, figure: '', target: '' });
-      }
+      const name = `${target.name}, 95th percentile (mean ${ms(mean(steps))})`;
+      // A list that fits the window has no scrolling to judge.
+      rows.push(
+        travel < STEP_PX
+          ? {
+              name: `${target.name}: it fits the window (${travel.toFixed(0)} px to scroll)`,
+              figure: ms(p95),
+              target: '',
+            }
+          : {
+              name,
+              figure: ms(p95),
+              target: `≤ ${ms(FRAME_MS)} (one frame)`,
+              met: p95 <= FRAME_MS + FRAME_SLACK_MS,
+            },
+      );
       await target.leave?.(page);
     }
     return rows;
