@@ -38,18 +38,21 @@ const expoCli = join(repo, 'node_modules', 'expo', 'bin', 'cli');
 // loads) or a large library pulled into the first bundle misses them.
 const firstTextTarget = 1.1;
 const bundleTarget = 1.15;
-const loadsEach = 11;
 
 interface Condition {
   name: string;
+  /** Cold loads of each app, after one of each. */
+  loads: number;
   /** Applied to a new page before it navigates. */
   apply: (cdp: CDPSession) => Promise<void>;
 }
 
 const conditions: Condition[] = [
-  { name: 'first text', apply: async () => {} },
+  // Loads as they are take a fraction of a second: many of them steady the median.
+  { name: 'first text', loads: 21, apply: async () => {} },
   {
     name: 'first text on a throttled network',
+    loads: 11,
     apply: async (cdp) => {
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', {
@@ -62,6 +65,7 @@ const conditions: Condition[] = [
   },
   {
     name: 'first text on a CPU slowed 4×',
+    loads: 11,
     apply: (cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 }).then(() => {}),
   },
 ];
@@ -255,7 +259,7 @@ async function compareStarts(
   await firstText(browser, urls.app, condition);
   const appTimes: number[] = [];
   const floorTimes: number[] = [];
-  for (let i = 0; i < loadsEach; i++) {
+  for (let i = 0; i < condition.loads; i++) {
     floorTimes.push(await firstText(browser, urls.floor, condition));
     appTimes.push(await firstText(browser, urls.app, condition));
   }
@@ -263,11 +267,15 @@ async function compareStarts(
   const floor = median(floorTimes);
   return [
     {
-      name: `${condition.name}, smallest app (median of ${loadsEach})`,
+      name: `${condition.name}, smallest app (median of ${condition.loads})`,
       figure: ms(floor),
       target: '',
     },
-    { name: `${condition.name}, ORVEL (median of ${loadsEach})`, figure: ms(app), target: '' },
+    {
+      name: `${condition.name}, ORVEL (median of ${condition.loads})`,
+      figure: ms(app),
+      target: '',
+    },
     {
       name: `${condition.name}, ORVEL ÷ smallest app`,
       figure: ratio(app / floor),
