@@ -15,7 +15,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { district1Account } from '../../e2e/support/app';
 import { endpoints } from '../../src/api/paths';
-import type { FileSearchResult } from '../../src/api/types';
+import type { ClassEntry, FileSearchResult, MeetingEntry, UserDetails } from '../../src/api/types';
 import { fileManager, goBack, openTab, phoneViewport, untilLoaded } from './appSteps';
 import { clearDelays, delayAnswers, demoSchoolId, readAs, signInThroughBackend } from './backend';
 import { type BenchContext, type Benchmark, type BenchRow, median, ms } from './harness';
@@ -41,7 +41,11 @@ const categories = [
 ];
 const documentEntry = 'Lesson 1 - Integers';
 
-/** What marks a road's end: the first new element of `selector` on screen, holding `text`. */
+/**
+ * What marks a road's end: an element of `selector` on screen that holds `text` (and has
+ * `attribute`), and did not when the road began. A busy overlay that is sliding away by then
+ * hides none of it.
+ */
 interface Arrival {
   selector: string;
   text?: string;
@@ -50,13 +54,20 @@ interface Arrival {
 }
 
 /**
- * Milliseconds from the click that `press` makes to the frame after the first new element of
- * the arrival is on the page.
+ * Milliseconds from the click that `press` makes to the frame after the arrival is on screen.
  */
 async function timeRoad(page: Page, arrival: Arrival, press: () => Promise<void>) {
   // No named functions in here: the page gets this code as compiled for Node.
   await page.evaluate(({ selector, text, attribute }) => {
-    const before = new Set(Array.from(document.querySelectorAll(selector)));
+    // The same test twice, written out: a named helper would not survive the trip to the page.
+    const before = new Set(
+      Array.from(document.querySelectorAll(selector)).filter(
+        (element) =>
+          (!attribute || element.hasAttribute(attribute)) &&
+          (!text || (element.textContent ?? '').includes(text)) &&
+          element.getClientRects().length > 0,
+      ),
+    );
     const marks = { pressed: 0, drawn: 0 };
     (globalThis as { roadMarks?: typeof marks }).roadMarks = marks;
     document.addEventListener('click', (event) => (marks.pressed = event.timeStamp), {
@@ -67,9 +78,9 @@ async function timeRoad(page: Page, arrival: Arrival, press: () => Promise<void>
       const arrived = Array.from(document.querySelectorAll(selector)).some(
         (element) =>
           !before.has(element) &&
-          element.getClientRects().length > 0 &&
           (!attribute || element.hasAttribute(attribute)) &&
-          (!text || (element.textContent ?? '').includes(text)),
+          (!text || (element.textContent ?? '').includes(text)) &&
+          element.getClientRects().length > 0,
       );
       if (!arrived) return;
       observer.disconnect();
@@ -189,7 +200,10 @@ async function fillUpToLogin(page: Page, web: string) {
 }
 
 /** Signs in afresh for every run; returns the road and the last run's page, signed in. */
-async function signInRoad(context: BenchContext, web: string, api: string) {
+async function signInRoad(
+  context: BenchContext,
+  { web, api, marks }: { web: string; api: string; marks: Record<string, string> },
+) {
   const browser = await context.browser();
   const times: number[] = [];
   let session: BrowserContext | undefined;
@@ -199,9 +213,7 @@ async function signInRoad(context: BenchContext, web: string, api: string) {
     session = await browser.newContext({ viewport: phoneViewport });
     page = await session.newPage();
     const signIn = await fillUpToLogin(page, web);
-    times.push(
-      await timeRoad(page, { selector: '[data-testid="dashboard"]' }, () => signIn.click()),
-    );
+    times.push(await timeRoad(page, dashboardOf(marks[subjects[0]]), () => signIn.click()));
   }
   if (!session || !page) throw new Error('No sign-in was run.');
   const signedIn = page;
@@ -239,20 +251,24 @@ async function pickSubject(page: Page, name: string) {
   return page.getByRole('button', { name: `Go to ${name}` });
 }
 
-const dashboardOf = (name: string) => ({ selector: '[data-testid="dashboard"]', text: name });
+/** The dashboard of a subject, drawn with its meetings. */
+const dashboardOf = (mark: string): Arrival => ({
+  selector: '[data-testid="meetings-row"]',
+  text: mark,
+});
 
 /** Switches between two subjects, and back to the first one (which sign-in selected) at the end. */
-async function subjectRoad(page: Page): Promise<Road> {
+async function subjectRoad(page: Page, marks: Record<string, string>): Promise<Road> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const name = subjects[(i + 1) % subjects.length];
     const confirm = await pickSubject(page, name);
-    times.push(await timeRoad(page, dashboardOf(name), () => confirm.click()));
+    times.push(await timeRoad(page, dashboardOf(marks[name]), () => confirm.click()));
   }
   const reads = await roundTrip(page, () => lastSent(page, dashboardReads));
   if (RUNS % subjects.length !== 0) {
     const confirm = await pickSubject(page, subjects[0]);
-    await timeRoad(page, dashboardOf(subjects[0]), () => confirm.click());
+    await timeRoad(page, dashboardOf(marks[subjects[0]]), () => confirm.click());
   }
   return {
     name: 'the drawer’s "Go to <subject>" to its dashboard',
@@ -262,19 +278,16 @@ async function subjectRoad(page: Page): Promise<Road> {
   };
 }
 
-async function categoryRoad(page: Page, api: string): Promise<Road> {
-  const { token } = await page.evaluate(() => ({
-    token: String(globalThis.__orvel?.getState().user.details.token ?? ''),
-  }));
-  const subject = await page.evaluate(() => globalThis.__orvel?.getState().user.selectedSubject);
-  if (!subject) throw new Error('No subject is selected.');
-  const classId = (subject as unknown as { class_id: number }).class_id;
+async function categoryRoad(page: Page, api: string, details: UserDetails): Promise<Road> {
+  const subject = subjectNamed(details, subjects[0]);
   const firstTitles = await Promise.all(
     categories.map(async ({ type }) => {
-      const found = await readAs<FileSearchResult>(api, token, endpoints.fileSearchFiltered.path, {
-        class_id: classId,
-        type,
-      });
+      const found = await readAs<FileSearchResult>(
+        api,
+        String(details.token),
+        endpoints.fileSearchFiltered.path,
+        { class_id: subject.class_id, type },
+      );
       // A card is titled by the entry's name, or its title when it has none.
       const title = found.files?.[0]?.name || found.files?.[0]?.title;
       if (!title) throw new Error(`Category ${type} of the subject has no file to show.`);
@@ -330,11 +343,15 @@ async function viewerRoad(page: Page, documentUrl: string): Promise<Road> {
   };
 }
 
+function subjectNamed(details: UserDetails, name: string): ClassEntry {
+  const subject = details.classes?.find((entry) => entry.name === name);
+  if (!subject) throw new Error(`The demo student has no ${name}.`);
+  return subject;
+}
+
 /** The address of the teacher's file of the lesson the viewer road opens. */
-async function teacherFileOf(api: string): Promise<string> {
-  const details = await signInThroughBackend(api);
-  const subject = details.classes?.[0];
-  if (!subject) throw new Error('The demo student has no subject.');
+async function teacherFileOf(api: string, details: UserDetails): Promise<string> {
+  const subject = subjectNamed(details, subjects[0]);
   const found = await readAs<FileSearchResult>(
     api,
     String(details.token),
@@ -349,20 +366,52 @@ async function teacherFileOf(api: string): Promise<string> {
   return `/${file}`;
 }
 
+/**
+ * For each subject of the switch, a meeting of its dashboard that the other's lacks: the mark
+ * that its own dashboard, not the one before, is drawn.
+ */
+async function meetingMarks(api: string, details: UserDetails): Promise<Record<string, string>> {
+  const names = await Promise.all(
+    subjects.map(async (name) => {
+      const subject = subjectNamed(details, name);
+      const meetings = await readAs<MeetingEntry[]>(
+        api,
+        String(details.token),
+        endpoints.meetings.path,
+        {
+          class_id: subject.class_id,
+          section_id: subject.section_id,
+        },
+      );
+      return meetings.map((meeting) => String(meeting.name ?? ''));
+    }),
+  );
+  return Object.fromEntries(
+    subjects.map((name, i) => {
+      const others = names.filter((_, j) => j !== i).flat();
+      const mark = names[i].find((own) => own && !others.some((other) => other.includes(own)));
+      if (!mark) throw new Error(`No meeting of ${name} tells its dashboard from the others.`);
+      return [name, mark];
+    }),
+  );
+}
+
 export const run: Benchmark = async (context) => {
   const { web, api1 } = await context.deployment();
   await fetch(`${api1}/__test/reset`, { method: 'POST' });
-  const documentPath = await teacherFileOf(api1);
+  const details = await signInThroughBackend(api1);
+  const marks = await meetingMarks(api1, details);
+  const documentPath = await teacherFileOf(api1, details);
   const paths = [...Object.values(endpoints).map((endpoint) => endpoint.path), documentPath];
   await delayAnswers(api1, paths, ADDED_MS);
   let session: BrowserContext | undefined;
   try {
-    const signIn = await signInRoad(context, web, api1);
+    const signIn = await signInRoad(context, { web, api: api1, marks });
     session = signIn.session;
     const roads = [
       signIn.road,
-      await subjectRoad(signIn.page),
-      await categoryRoad(signIn.page, api1),
+      await subjectRoad(signIn.page, marks),
+      await categoryRoad(signIn.page, api1, details),
       await viewerRoad(signIn.page, `${api1}${documentPath}`),
     ];
     return [
