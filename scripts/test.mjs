@@ -34,7 +34,17 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['jest', '--ci']],
   // The tooling's tests (lint rules, set-up scripts) run in Node's own test runner.
-  ['tooling tests', 'node', ['--test', ...testFiles('scripts', '.test.mjs', { recursive: true })]],
+  [
+    'tooling tests',
+    'node',
+    [
+      '--import',
+      'tsx',
+      '--test',
+      ...testFiles('scripts', '.test.mjs', { recursive: true }),
+      ...testFiles('scripts', '.test.ts', { recursive: true }),
+    ],
+  ],
   ['native configuration', 'node', ['scripts/nativeConfig.mjs']],
   ['bundles', 'node', ['scripts/bundles.mjs']],
   ['server tests', 'node', ['--import', 'tsx', '--test', ...testFiles('server/test', '.test.ts')]],

@@ -8,31 +8,9 @@ import type { Page } from '@playwright/test';
 
 import { district1Account as account, fillSignInDialogs } from '../../e2e/support/app';
 import { type Benchmark, median, ms, ratio } from './harness';
+import { threads } from './longLists';
 
 const RUNS = 5;
-
-function threads(count: number) {
-  return Array.from({ length: count }, (_, i) => ({
-    comment: {
-      id: i + 1,
-      firstname: 'Dario',
-      middlename: i % 3 === 0 ? '' : 'Lim',
-      lastname: 'Sy',
-      avatar: '',
-      updated_at: '2026-02-03T10:02:00',
-      message: `Thread ${i + 1}: a question about the problem set, about as long as a real one.`,
-    },
-    replies: Array.from({ length: i % 4 }, (_, r) => ({
-      id: 100_000 + i * 4 + r,
-      firstname: 'Ramon',
-      middlename: 'Bautista',
-      lastname: 'Cruz',
-      avatar: '',
-      updated_at: '2026-02-03T11:15:00',
-      message: `Reply ${r + 1} to thread ${i + 1}.`,
-    })),
-  }));
-}
 
 async function signIn(page: Page, web: string) {
   await page.goto(web);

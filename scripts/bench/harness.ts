@@ -37,11 +37,6 @@ export function timePerRun(runs: number, work: () => void): number {
   return (performance.now() - started) / runs;
 }
 
-/** The middle value of some measurements (the upper one of an even count); NaN for none. */
-export function median(values: readonly number[]): number {
-  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
-}
-
 /** The median of a few timed runs of an asynchronous task, in milliseconds. */
 export async function medianOf(runs: number, task: () => Promise<void>): Promise<number> {
   const times: number[] = [];
@@ -51,6 +46,22 @@ export async function medianOf(runs: number, task: () => Promise<void>): Promise
     times.push(performance.now() - started);
   }
   return median(times);
+}
+
+/**
+ * The nearest-rank percentile: the smallest of the values with at least `p` percent of them at or
+ * below it. The 50th is the median (the lower middle of an even count).
+ */
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) throw new Error('There are no values to take a percentile of.');
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.min(sorted.length, Math.max(1, Math.ceil((p / 100) * sorted.length)));
+  // The rank lies within the list, which is not empty.
+  return sorted[rank - 1]!;
+}
+
+export function median(values: readonly number[]): number {
+  return percentile(values, 50);
 }
 
 export const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;
