@@ -11,6 +11,10 @@ const shared = {
       '<rootDir>/node_modules/react-native-gesture-handler/src/index.ts',
     '^react-native-gesture-handler/ReanimatedSwipeable$':
       '<rootDir>/node_modules/react-native-gesture-handler/src/components/ReanimatedSwipeable',
+    // Its test helpers from the same sources: the prebuilt copy takes the sources' gestures for
+    // something else and can't play them.
+    '^react-native-gesture-handler/jest-utils$':
+      '<rootDir>/node_modules/react-native-gesture-handler/src/jestUtils',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|immer|redux|react-native-svg))',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, createElement as CreateElement } from 'react';
 import { Alert, type AlertButton, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,19 +9,30 @@ import type { ClassEntry, ThreadEntry, TopComment, UserDetails } from '@/api/typ
 import { apiFailure as failed, apiSuccess as ok, signedInState } from '@/testing/fixtures';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
+import type * as CommentBlockModule from '../CommentBlock';
 import { Discussion, NO_SECTION_TEXT, NO_SUBJECT_TEXT } from '../Discussion';
-import type * as FakeSwipeableModule from './fakeSwipeable';
+import { layOutRow, rowOffset, swipeRow, tapRow } from './swipeRow';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
 const apiCall = jest.mocked(ApiCall);
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  jest.requireActual('./fakeSwipeable'),
-);
-const swipeables = jest.requireMock<typeof FakeSwipeableModule>(
-  'react-native-gesture-handler/ReanimatedSwipeable',
-);
+// A row draws its comment block whenever it draws: counting the blocks drawn counts the rows'
+// drawings.
+jest.mock('../CommentBlock', () => {
+  const actual = jest.requireActual<typeof CommentBlockModule>('../CommentBlock');
+  const { createElement } = jest.requireActual<{ createElement: typeof CreateElement }>('react');
+  const drawn = jest.fn();
+  return {
+    ...actual,
+    drawn,
+    CommentBlock: (props: ComponentProps<typeof actual.CommentBlock>) => {
+      drawn();
+      return createElement(actual.CommentBlock, props);
+    },
+  };
+});
+const blocks = jest.requireMock<{ drawn: jest.Mock }>('../CommentBlock');
 const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
 
 const science: ClassEntry = { id: 1, name: 'Science 7', class_id: 41, section_id: 9 };
@@ -107,7 +118,6 @@ async function send() {
 beforeEach(() => {
   jest.clearAllMocks();
   jest.useFakeTimers();
-  swipeables.closed.length = 0;
   listAnswers = [ok(board)];
   storeAnswers = [ok({ id: 99 })];
   answerCalls();
@@ -226,90 +236,149 @@ describe('the discussion board', () => {
 
   test('a keystroke in the message field draws no row again', async () => {
     await renderBoard();
-    const before = swipeables.drawn.mock.calls.length;
+    const before = blocks.drawn.mock.calls.length;
     expect(before).toBeGreaterThan(0);
     await type('a');
     await type('ab');
     await type('abc');
     expect(field().props.value).toBe('abc');
-    expect(swipeables.drawn).toHaveBeenCalledTimes(before);
+    expect(blocks.drawn).toHaveBeenCalledTimes(before);
   });
 });
 
-type Step = 'swipe 12' | 'swipe 5' | 'close 12 by hand' | 'send' | 'send fails' | 'dismiss alert';
+// A row on a phone 390 wide, less the board's margins; the panel a swipe reveals.
+const ROW_WIDTH = 350;
+const PANEL_WIDTH = 123;
 
-const rows: {
+/** The rows that stand open, in the board's order. */
+const openRows = () =>
+  board.map(({ comment }) => comment.id).filter((id) => rowOffset(`swipe-${id}`) === -PANEL_WIDTH);
+
+function layOutBoard() {
+  for (const { comment } of board) layOutRow(`swipe-${comment.id}`, ROW_WIDTH);
+}
+
+type Step =
+  | 'swipe 12'
+  | 'swipe 5'
+  | 'swipe 12 back'
+  | 'tap open 12'
+  | '"Reply" action on 5'
+  | 'send'
+  | 'send fails'
+  | 'dismiss alert';
+
+async function play(step: Step) {
+  if (step === 'swipe 12' || step === 'swipe 5') {
+    await swipeRow(`swipe-${step.split(' ')[1]}`, -150);
+  } else if (step === 'swipe 12 back') {
+    await swipeRow('swipe-12', 150);
+  } else if (step === 'tap open 12') {
+    await tapRow('swipe-12');
+  } else if (step === '"Reply" action on 5') {
+    fireEvent(screen.getByTestId('comment-5'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'reply' },
+    });
+  } else if (step === 'dismiss alert') {
+    const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+    act(() => buttons[0]?.onPress?.());
+  } else {
+    storeAnswers = [step === 'send fails' ? failed(500) : ok({ id: 99 })];
+    await send();
+  }
+}
+
+const roads: {
   road: string;
   steps: Step[];
+  /** The rows standing open after each step. */
+  open: number[][];
   replyTo: (number | undefined)[];
-  closed: string[];
   fieldAfter: string;
 }[] = [
   {
     road: 'a swipe makes the next message a reply, then a new comment again',
     steps: ['swipe 12', 'send', 'send'],
+    open: [[12], [], []],
     replyTo: [12, undefined],
-    closed: ['swipe-12'],
     fieldAfter: '',
   },
   {
     road: 'swiping a second comment closes the first and answers the second',
     steps: ['swipe 12', 'swipe 5', 'send'],
+    open: [[12], [5], []],
     replyTo: [5],
-    closed: ['swipe-12', 'swipe-5'],
     fieldAfter: '',
   },
   {
-    road: 'swiping the same comment again closes nothing',
+    road: 'the "Reply" action of a second comment closes the first, as a swipe does',
+    steps: ['swipe 12', '"Reply" action on 5', 'send'],
+    open: [[12], [5], []],
+    replyTo: [5],
+    fieldAfter: '',
+  },
+  {
+    road: 'swiping the same comment again keeps its row open',
     steps: ['swipe 12', 'swipe 12', 'send'],
+    open: [[12], [12], []],
     replyTo: [12],
-    closed: ['swipe-12'],
     fieldAfter: '',
   },
   {
-    road: 'a row closed by hand keeps reply mode',
-    steps: ['swipe 12', 'close 12 by hand', 'send'],
+    road: 'a row swiped back keeps reply mode',
+    steps: ['swipe 12', 'swipe 12 back', 'send'],
+    open: [[12], [], []],
     replyTo: [12],
-    closed: ['swipe-12'],
+    fieldAfter: '',
+  },
+  {
+    road: 'a row closed by a tap keeps reply mode',
+    steps: ['swipe 12', 'tap open 12', 'send'],
+    open: [[12], [], []],
+    replyTo: [12],
     fieldAfter: '',
   },
   {
     road: 'a failed send keeps the text, the reply and its open row for the retry',
     steps: ['swipe 12', 'send fails', 'dismiss alert', 'send'],
+    open: [[12], [12], [12], []],
     replyTo: [12, 12],
-    closed: ['swipe-12'],
     fieldAfter: '',
   },
   {
     road: 'after a failure the text stays in the field',
     steps: ['swipe 5', 'send fails', 'dismiss alert'],
+    open: [[5], [5], [5]],
     replyTo: [5],
-    closed: [],
     fieldAfter: 'Sir, item 7 please.',
   },
 ];
 
 describe('reply mode', () => {
-  test.each(rows)('$road', async ({ steps, replyTo, closed, fieldAfter }) => {
+  test.each(roads)('$road', async ({ steps, open, replyTo, fieldAfter }) => {
     await renderBoard();
+    layOutBoard();
     await type('Sir, item 7 please.');
+    const seen: number[][] = [];
     for (const step of steps) {
-      if (step.startsWith('swipe')) {
-        fireEvent.press(screen.getByLabelText(`open swipe-${step.split(' ')[1]}`));
-      } else if (step === 'close 12 by hand') {
-        fireEvent.press(screen.getByLabelText('close swipe-12 by hand'));
-      } else if (step === 'dismiss alert') {
-        const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
-        act(() => buttons[0]?.onPress?.());
-      } else {
-        storeAnswers = [step === 'send fails' ? failed(500) : ok({ id: 99 })];
-        await send();
-      }
+      await play(step);
+      seen.push(openRows());
     }
+    expect(seen).toEqual(open);
     expect(sentParams().map((params) => params?.reply_to)).toEqual(replyTo);
-    expect(swipeables.closed).toEqual(closed);
     expect(field().props.value).toBe(fieldAfter);
     expect(focus).toHaveBeenCalled();
+  });
+
+  test('a drag that stops short opens nothing: the next message is a new comment', async () => {
+    await renderBoard();
+    layOutBoard();
+    await swipeRow('swipe-12', -30);
+    expect(openRows()).toEqual([]);
+    expect(focus).not.toHaveBeenCalled();
+    await type('A new question');
+    await send();
+    expect(sentParams()).toEqual([{ class_id: 41, section_id: 9, message: 'A new question' }]);
   });
 });
 
