@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
@@ -21,7 +21,6 @@ const PICTURE_HEIGHT = 300;
  * entry's text. The page stays as laid out; a text too long for its space scrolls inside it.
  */
 export function Announcement({ route, navigation }: Props) {
-  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const data = route.params?.data ?? {};
   const page = announcementPageFor(data.id);
@@ -61,7 +60,7 @@ export function Announcement({ route, navigation }: Props) {
         <Image
           testID="announcement-picture"
           source={page.picture}
-          style={{ width, height: PICTURE_HEIGHT }}
+          style={styles.picture}
           contentFit="fill"
           accessibilityLabel=""
         />
@@ -74,5 +73,7 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
   title: { fontSize: 26, lineHeight: 34, fontWeight: '700' },
   message: { flex: 1 },
+  // As wide as the page, which is the screen or the content's column.
+  picture: { width: '100%', height: PICTURE_HEIGHT },
   messageContent: { paddingHorizontal: 20, paddingBottom: 12 },
 });

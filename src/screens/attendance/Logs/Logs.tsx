@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackControl } from '@/components/BackControl';
+import { contentWidth } from '@/theme/layout';
 import { colors, styles as tokens } from '@/theme/styles';
 
 import { LogRow } from './LogRow';
@@ -10,9 +11,8 @@ import { useTimeLogs } from './useTimeLogs';
 const NOTE =
   'If you have encounter a problem in your Time logs, please contact your teacher for this subject.';
 
-const window = Dimensions.get('window');
-// The robot picture is 780 by 560 and is drawn as wide as the screen.
-const ROBOT_HEIGHT = (window.width * 560) / 780;
+// The robot picture is 780 by 560 and is drawn as wide as the screen's content.
+const ROBOT_HEIGHT = (contentWidth * 560) / 780;
 
 /** The selected subject's most recent time-ins and time-outs, as the backend recorded them. */
 export function Logs() {
@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   screen: { paddingTop: 40 },
   topRow: { paddingHorizontal: 20, paddingVertical: 12 },
   content: { alignItems: 'center', paddingBottom: 24 },
-  column: { width: window.width * 0.9 },
+  column: { width: contentWidth * 0.9 },
   title: { fontSize: 24, lineHeight: 32, fontWeight: '700', marginTop: 8 },
   headings: {
     flexDirection: 'row',
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   note: { textAlign: 'center', marginTop: 24 },
-  robot: { width: window.width, height: ROBOT_HEIGHT, marginTop: 12 },
+  robot: { width: contentWidth, height: ROBOT_HEIGHT, marginTop: 12 },
 });

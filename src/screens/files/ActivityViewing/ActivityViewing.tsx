@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { uploadMaxBytes } from '@/api/config';
@@ -15,6 +15,7 @@ import type { PickedFile } from '@/platform/formData/formData';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
 import { ButtonComponent } from '@/theme/ButtonComponent';
+import { contentWidth } from '@/theme/layout';
 import { colors, styles as tokens } from '@/theme/styles';
 
 import { ActivityTopRow } from './ActivityTopRow';
@@ -32,7 +33,7 @@ import { SubmittedBlock } from './SubmittedBlock';
 type Props = StackScreenProps<DocumentStackParams, 'Viewing'>;
 
 const UNSUBMITTED_RED = 'red';
-const buttonWidth = Dimensions.get('window').width * 0.9;
+const buttonWidth = contentWidth * 0.9;
 
 /**
  * One activity: its deadline, task and submission, and (while it still takes work) the choice
