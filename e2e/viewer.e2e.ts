@@ -6,6 +6,7 @@ import {
   openShell,
   signInThroughBackend,
   startFromFreshSeed,
+  storeSaved,
 } from './support/app';
 import { inkOf } from './support/documents';
 import { testAddresses } from './support/ports';
@@ -77,4 +78,24 @@ test('a teacher file the host fails to give leaves an empty viewer and a working
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(fileManager(page).getByText('File Manager', { exact: true })).toBeVisible();
   expect((await appState(page)).timeInVisible.hideNav).toBe(false);
+});
+
+test('a reload inside the viewer starts with the tab bar shown and its raised button whole', async ({
+  page,
+}) => {
+  await openFileManager(page);
+  await entryCard(page, 'Lesson 1 - Integers').getByRole('link', { name: 'Link here' }).click();
+  await expect(firstPage(page)).toBeVisible();
+  await expect(folderTab(page)).toBeHidden();
+  await storeSaved(page);
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Menu' }).first()).toBeVisible();
+  const raised = page.getByRole('tab', { name: 'Attendance' });
+  // Drawn whole, above the bar, not cut to its slot.
+  await expect(raised).toBeInViewport({ ratio: 1 });
+  await expect(folderTab(page)).toBeVisible();
+  expect((await appState(page)).timeInVisible.hideNav).toBe(false);
+  await raised.click();
+  await expect(page.getByRole('dialog', { name: 'Attendance sheet' })).toBeVisible();
 });

@@ -180,19 +180,25 @@ describe('the document viewer', () => {
     },
   );
 
-  test('after a restart with the viewer open, the items stay clipped until it is opened and left again', async () => {
+  test('after a restart with the viewer open, the tab bar and its raised button show whole', async () => {
     const saved = JSON.stringify({
       version: 0,
-      state: { ...JSON.parse(JSON.stringify(signedIn())), timeInVisible: { hideNav: true } },
+      state: {
+        ...JSON.parse(JSON.stringify(signedIn())),
+        tabBarVisible: { hide: true },
+        timeInVisible: { hideNav: true },
+      },
     });
     const storage: StateStorage = { getItem: async () => saved, setItem: async () => undefined };
     const store = createAppStore();
     const { restored } = persistStore(store, storage);
     await renderShell(store, restored);
+    await act(() => restored);
 
     expect(currentRoute()).toBe('Home');
-    expect(store.getState().timeInVisible.hideNav).toBe(true);
-    expect(tabItemOverflow(/^Links/)).toBe('hidden');
+    expect(store.getState().user.remember).toBe(true);
+    expect(store.getState().timeInVisible.hideNav).toBe(false);
+    expect(tabItemOverflow(/^Links/)).toBe('visible');
 
     openViewer(slides);
     fireEvent.press(backArrow());
