@@ -232,11 +232,15 @@ test('an activity takes a picked document, says so and shows its new state', asy
   const bytes = await request.get(stored.file as string);
   expect((await bytes.body()).equals(work)).toBe(true);
 
-  // Back in the file manager the category and its list stay, and nothing is searched again.
+  // Back in the file manager the category and its list stay, nothing is searched again, and
+  // the activity's card shows the submission.
   const searchesBefore = listSearches.length;
   await view.getByRole('button', { name: 'Back' }).click();
   await expect(view).toHaveCount(0);
   await expect(count(page)).toHaveText(String(activities.length));
   await expect(tile(page, 'Activities')).toHaveAttribute('aria-selected', 'true');
+  const card = cards(page).filter({ hasText: open.name || open.title });
+  await expect(card.getByText(stored.submitted_at as string, { exact: true })).toBeVisible();
+  await expect(card.getByText('Not yet submitted')).toHaveCount(0);
   expect(listSearches).toHaveLength(searchesBefore);
 });

@@ -18,6 +18,7 @@ import { ButtonComponent } from '@/theme/ButtonComponent';
 import { contentWidth } from '@/theme/layout';
 import { colors, styles as tokens } from '@/theme/styles';
 
+import { announceActivity } from '../activityUpdates';
 import { ActivityTopRow } from './ActivityTopRow';
 import {
   failureMessage,
@@ -92,7 +93,11 @@ export function ActivityViewing({ route, navigation }: Props) {
     }
     setDocument(null);
     const fresh = await fetchActivity(activity.id);
-    if (fresh) setActivity(fresh);
+    if (fresh) {
+      setActivity(fresh);
+      // The file manager's card takes the new state too, without a search of its own.
+      announceActivity(fresh);
+    }
     setLoading(false);
     showAlert(SUBMITTED_TITLE, SUBMITTED_MESSAGE);
   };

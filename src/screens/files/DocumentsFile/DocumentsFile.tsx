@@ -14,9 +14,17 @@ import { useAppSelector } from '@/state/hooks';
 import { useSubjectLoad } from '@/state/useSubjectLoad';
 import { styles as tokens } from '@/theme/styles';
 
+import { useActivityUpdates } from '../activityUpdates';
 import { CategoryTiles } from './CategoryTiles';
 import { type FileCategoryId, fileSearchOf } from './fileCategories';
-import { countOf, entriesOf, noResult, runSearch, type SearchResult } from './fileResult';
+import {
+  countOf,
+  entriesOf,
+  noResult,
+  runSearch,
+  type SearchResult,
+  withActivity,
+} from './fileResult';
 import { FilesTitleRow } from './FilesTitleRow';
 
 type Props = StackScreenProps<DocumentStackParams, 'Document'>;
@@ -51,6 +59,8 @@ export function DocumentsFile({ navigation }: Props) {
   };
 
   useSubjectLoad(() => search(category));
+  // A submission made in the activity view shows on its card at once; nothing is searched.
+  useActivityUpdates((fresh) => setResult((shown) => withActivity(shown, fresh)));
 
   const choose = (categoryId: FileCategoryId) => {
     if (categoryId === category) return;

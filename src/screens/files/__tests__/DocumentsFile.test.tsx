@@ -1,10 +1,12 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { getDocumentAsync } from 'expo-document-picker';
 import { Text } from 'react-native';
 
 import type { ApiResult } from '@/api/ApiResult';
-import { ApiCall } from '@/api/client';
-import type { ClassEntry } from '@/api/types';
+import { ApiCall, ApiCallFormData } from '@/api/client';
+import type { ActivityEntry, ClassEntry } from '@/api/types';
+import { ActivityViewing } from '@/screens/files/ActivityViewing/ActivityViewing';
 import { DocumentsFile } from '@/screens/files/DocumentsFile/DocumentsFile';
 import {
   countOf,
@@ -186,5 +188,92 @@ describe('reading a search result', () => {
   test('each entry is drawn as what it is, whatever category is shown', () => {
     expect(entriesOf(files).map((entry) => entry.kind)).toEqual(['file', 'file']);
     expect(entriesOf(activities)).toEqual([{ kind: 'activity', activity: problemSet }]);
+  });
+});
+
+describe('after a submission in the activity view', () => {
+  const sendForm = jest.mocked(ApiCallFormData);
+  const open: ActivityEntry = { ...problemSet, turn_in: 0, max_score: '20' };
+  const quiz: ActivityEntry = { id: 6, title: 'Quiz 2', status: 2, max_score: '10' };
+  const marked: ActivityEntry = {
+    ...open,
+    status: 1,
+    submitted_at: '2026-04-30 19:45:00',
+    score: '18',
+    file: 'http://127.0.0.1:4004/orvel-files/uploads/one.pdf',
+  };
+  const settle = () => act(() => jest.runAllTimers());
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The file manager under "Activities", with the real activity view above it. */
+  async function openActivities(listed: ActivityEntry[]) {
+    renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Document" component={DocumentsFile} />
+        <Stack.Screen name="Viewing" component={ActivityViewing} />
+      </Stack.Navigator>,
+      { preloadedState: signedIn([math]) },
+    );
+    await act(async () => undefined);
+    apiCall.mockResolvedValueOnce(ok(listed));
+    await act(async () => fireEvent.press(tile('Activities')));
+  }
+
+  /** Opens an activity, picks a document, submits it, and goes back to the list. */
+  async function submitFrom(title: string, fetchedAfter: ApiResult) {
+    // Opening the activity reads it as it stands; the submission then goes through.
+    apiCall.mockResolvedValueOnce(ok(open));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: title })));
+    settle();
+    jest.mocked(getDocumentAsync).mockResolvedValueOnce({
+      canceled: false,
+      assets: [
+        {
+          uri: 'file:///cache/a.pdf',
+          name: 'a.pdf',
+          mimeType: 'application/pdf',
+          size: 9,
+          lastModified: 0,
+        },
+      ],
+    });
+    await act(async () => fireEvent.press(screen.getByText('Upload File')));
+    sendForm.mockResolvedValueOnce(ok(null));
+    apiCall.mockResolvedValueOnce(fetchedAfter);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit Activity' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    settle();
+  }
+
+  const cardOf = (title: string) => {
+    const card = screen
+      .getAllByTestId('seatwork-card')
+      .find((found) => within(found).queryByText(title));
+    if (!card) throw new Error(`No card of ${title}.`);
+    return within(card);
+  };
+
+  test('the list card takes the fetched state, in its place, and nothing is searched again', async () => {
+    await openActivities([open, quiz]);
+    await submitFrom('Problem Set 3', ok(marked));
+
+    expect(cardOf('Problem Set 3').queryByText('Not yet submitted')).toBeNull();
+    expect(cardOf('Problem Set 3').getByText('2026-04-30 19:45:00')).toBeTruthy();
+    expect(cardOf('Problem Set 3').getByText('18/20')).toBeTruthy();
+    expect(cardOf('Quiz 2').getByText('Not yet submitted')).toBeTruthy();
+    const openers = screen.getAllByRole('button', { name: /^(Problem Set 3|Quiz 2)$/ });
+    expect(openers.map((opener) => opener.props.accessibilityLabel)).toEqual([
+      'Problem Set 3',
+      'Quiz 2',
+    ]);
+    expect(searches().filter(([path]) => path === '/activity/all')).toHaveLength(1);
+  });
+
+  test('a submission whose fresh copy could not be read leaves the card as it was', async () => {
+    await openActivities([open]);
+    await submitFrom('Problem Set 3', failed(500));
+    expect(cardOf('Problem Set 3').getByText('Not yet submitted')).toBeTruthy();
   });
 });
