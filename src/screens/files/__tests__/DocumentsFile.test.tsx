@@ -57,6 +57,9 @@ function renderFiles(classes: ClassEntry[] = [math]) {
 }
 
 const tile = (label: string) => screen.getByRole('tab', { name: label });
+const waiting = () => screen.queryByLabelText('Loading');
+/** Resolves once the search under way has been answered and its wait has gone. */
+const searched = () => waitFor(() => expect(waiting()).toBeNull());
 const badge = () => screen.getByTestId('files-count');
 const searches = () => apiCall.mock.calls.map(([path, params]) => [path, params]);
 
@@ -66,7 +69,7 @@ beforeEach(() => {
 });
 
 describe('the file manager', () => {
-  test('opens on "Power Point", searching by the subject id before it shows anything', async () => {
+  test('opens on "Power Point" with its title row and tiles, and the wait where the list goes', async () => {
     let answer: (result: ApiResult) => void = () => undefined;
     apiCall.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     renderFiles();
@@ -77,14 +80,52 @@ describe('the file manager', () => {
       'tok-7',
       2,
     );
-    expect(screen.queryByText('File Manager')).toBeNull();
-    await act(async () => answer(ok({ files: [slide, worksheet] })));
     expect(screen.getByText('File Manager')).toBeTruthy();
+    expect(tile('Power Point')).toBeSelected();
+    expect(waiting()).toBeTruthy();
+    // No overlay covers the screen.
+    expect(screen.queryByLabelText('Please wait')).toBeNull();
+    await act(async () => answer(ok({ files: [slide, worksheet] })));
+    expect(waiting()).toBeNull();
     expect(screen.getByText('Mathematics 7')).toBeTruthy();
     expect(badge()).toHaveTextContent('2');
     expect(screen.getByText('Lesson 1 - Integers')).toBeTruthy();
     expect(screen.getByText('Number line worksheet')).toBeTruthy();
-    expect(tile('Power Point')).toBeSelected();
+  });
+
+  test('a category press keeps the title row and the same tile row, waiting in place of the list', async () => {
+    renderFiles();
+    await searched();
+    const firstTile = tile('Power Point');
+    let answer: (result: ApiResult) => void = () => undefined;
+    apiCall.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(tile('Activities'));
+
+    // The row is the one drawn before, so it keeps its scroll position.
+    expect(tile('Power Point')).toBe(firstTile);
+    expect(tile('Activities')).toBeSelected();
+    expect(screen.getByText('File Manager')).toBeTruthy();
+    expect(waiting()).toBeTruthy();
+    expect(screen.queryByText('Lesson 1 - Integers')).toBeNull();
+    expect(badge()).toHaveTextContent('');
+    await act(async () => answer(ok([problemSet])));
+    expect(tile('Power Point')).toBe(firstTile);
+    expect(badge()).toHaveTextContent('1');
+    expect(screen.getByText('Problem Set 3')).toBeTruthy();
+  });
+
+  test('of two searches under way, only the later one’s answer is shown', async () => {
+    renderFiles();
+    await searched();
+    const answers: ((result: ApiResult) => void)[] = [];
+    apiCall.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    fireEvent.press(tile('Supplements'));
+    fireEvent.press(tile('Assessments'));
+    await act(async () => answers[1](ok({ files: [worksheet] })));
+    await act(async () => answers[0](ok({ files: [slide] })));
+    expect(tile('Assessments')).toBeSelected();
+    expect(screen.getByText('Number line worksheet')).toBeTruthy();
+    expect(screen.queryByText('Lesson 1 - Integers')).toBeNull();
   });
 
   test.each([
@@ -93,9 +134,9 @@ describe('the file manager', () => {
     ['Activities', '/activity/all', { class_id: 21, is_student: 1 }],
   ])('"%s" searches %s by the class id', async (label, path, params) => {
     renderFiles();
-    await screen.findByText('File Manager');
+    await searched();
     fireEvent.press(tile(label));
-    await screen.findByText('File Manager');
+    await searched();
     expect(searches()).toEqual([
       ['/file/search', { subject_id: 11, type: 1 }],
       [path, params],
@@ -105,16 +146,16 @@ describe('the file manager', () => {
 
   test('pressing the selected tile starts no search', async () => {
     renderFiles();
-    await screen.findByText('File Manager');
+    await searched();
     fireEvent.press(tile('Power Point'));
     expect(apiCall).toHaveBeenCalledTimes(1);
   });
 
   test('a new subject name searches the same category; the same name searches nothing', async () => {
     const { store } = renderFiles([math, science, scienceAgain]);
-    await screen.findByText('File Manager');
+    await searched();
     fireEvent.press(tile('Assessments'));
-    await screen.findByText('File Manager');
+    await searched();
     act(() => store.dispatch({ type: 'SET_SUBJECT', data: science }));
     await screen.findByText('Science 7');
     act(() => store.dispatch({ type: 'SET_SUBJECT', data: scienceAgain }));
@@ -130,7 +171,7 @@ describe('the file manager', () => {
     await screen.findByText('Lesson 1 - Integers');
     apiCall.mockResolvedValueOnce(failed(500));
     fireEvent.press(tile('Activities'));
-    await screen.findByText('File Manager');
+    await searched();
     expect(tile('Activities')).toBeSelected();
     expect(screen.getByText('Lesson 1 - Integers')).toBeTruthy();
     // Counted as activities (of which the result has none), still drawn as the file it is.
@@ -160,7 +201,7 @@ describe('the file manager', () => {
 
   test('a subject without a class id sends no class search', async () => {
     renderFiles([{ id: 11, name: 'Mathematics 7' } as ClassEntry]);
-    await screen.findByText('File Manager');
+    await searched();
     fireEvent.press(tile('Supplements'));
     await waitFor(() => expect(tile('Supplements')).toBeSelected());
     expect(searches()).toEqual([['/file/search', { subject_id: 11, type: 1 }]]);
