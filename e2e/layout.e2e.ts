@@ -49,10 +49,9 @@ async function fakeKeyboard(page: Page) {
 }
 
 const showKeyboard = (page: Page, height: number) =>
-  page.evaluate(
-    (covered) => (window as unknown as Record<string, (h: number) => void>).showKeyboard(covered),
-    height,
-  );
+  page.evaluate((covered) => {
+    (window as unknown as { showKeyboard: (height: number) => void }).showKeyboard(covered);
+  }, height);
 
 for (const size of [
   { width: 320, height: 568 },
