@@ -13,6 +13,7 @@ import { RestoredContext } from '@/state/RestoredContext';
 import { appFonts } from '@/theme/fonts';
 
 import { AuthStack } from './AuthStack';
+import { documentTitle } from './documentTitle';
 import { exposeTestHooks } from './testHooks';
 import { testPageInPlace } from './testPageSlot';
 
@@ -31,7 +32,7 @@ export function App() {
       <SafeAreaProvider>
         {/* The last net: "Try again" starts the navigation afresh, on the store as it is. */}
         <ScreenBoundary>
-          <NavigationContainer ref={navigationRef}>
+          <NavigationContainer ref={navigationRef} documentTitle={documentTitle}>
             <Provider store={appStore}>
               <RestoredContext.Provider value={appPersistence.restored}>
                 <AuthStack />

@@ -58,6 +58,7 @@ export function TabNav() {
         name="Links"
         component={VirtualLinks}
         options={{
+          title: 'Virtual Links',
           tabBarLabel: 'Links',
           tabBarAccessibilityLabel: 'Links',
           tabBarIcon: ({ focused }) => <TabIcon Icon={VirtualSVG} focused={focused} />,
@@ -66,7 +67,10 @@ export function TabNav() {
       <Tab.Screen
         name="Other"
         component={VirtualLinks}
-        options={{ tabBarButton: () => <TimeButton onPress={attendance.openSheet} /> }}
+        options={{
+          title: 'Virtual Links',
+          tabBarButton: () => <TimeButton onPress={attendance.openSheet} />,
+        }}
       />
       <Tab.Screen
         name="Folder"
