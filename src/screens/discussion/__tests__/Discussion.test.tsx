@@ -243,7 +243,14 @@ describe('the discussion board', () => {
   });
 });
 
-type Step = 'swipe 12' | 'swipe 5' | 'close 12 by hand' | 'send' | 'send fails' | 'dismiss alert';
+type Step =
+  | 'swipe 12'
+  | 'swipe 5'
+  | 'close 12 by hand'
+  | 'cancel reply'
+  | 'send'
+  | 'send fails'
+  | 'dismiss alert';
 
 const rows: {
   road: string;
@@ -288,6 +295,13 @@ const rows: {
     fieldAfter: '',
   },
   {
+    road: '"Cancel reply" gives the reply up: its row closes and the text goes as a new comment',
+    steps: ['swipe 12', 'cancel reply', 'send'],
+    replyTo: [undefined],
+    closed: ['swipe-12'],
+    fieldAfter: '',
+  },
+  {
     road: 'after a failure the text stays in the field',
     steps: ['swipe 5', 'send fails', 'dismiss alert'],
     replyTo: [5],
@@ -305,6 +319,8 @@ describe('reply mode', () => {
         fireEvent.press(screen.getByLabelText(`open swipe-${step.split(' ')[1]}`));
       } else if (step === 'close 12 by hand') {
         fireEvent.press(screen.getByLabelText('close swipe-12 by hand'));
+      } else if (step === 'cancel reply') {
+        fireEvent.press(screen.getByRole('button', { name: 'Cancel reply' }));
       } else if (step === 'dismiss alert') {
         const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
         act(() => buttons[0].onPress?.());
@@ -317,6 +333,47 @@ describe('reply mode', () => {
     expect(swipeables.closed).toEqual(closed);
     expect(field().props.value).toBe(fieldAfter);
     expect(focus).toHaveBeenCalled();
+  });
+});
+
+describe('while a reply is written', () => {
+  const replying = () => screen.queryByText(/^Replying to /);
+
+  test('the bar says whom it answers until it is sent or given up', async () => {
+    await renderBoard();
+    expect(replying()).toBeNull();
+    fireEvent.press(screen.getByLabelText('open swipe-12'));
+    expect(replying()).toHaveTextContent('Replying to Dario Lim Reyes');
+    await type('Thank you, sir.');
+    await send();
+    expect(replying()).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('open swipe-5'));
+    expect(replying()).toHaveTextContent('Replying to Dario Lim Reyes');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel reply' }));
+    expect(replying()).toBeNull();
+  });
+
+  test('once sent, the thread that holds the reply opens to show it', async () => {
+    const answered: ThreadEntry = {
+      ...thread(12, 'Newest question'),
+      replies: [{ ...comment(31, 'Thank you, sir.'), firstname: 'Alea' }],
+    };
+    const other: ThreadEntry = {
+      ...thread(5, 'Older question'),
+      replies: [comment(32, 'An older answer')],
+    };
+    listAnswers = [ok(board), ok([answered, other])];
+    await renderBoard();
+    fireEvent.press(screen.getByLabelText('open swipe-12'));
+    await type('Thank you, sir.');
+    await send();
+
+    expect(screen.getByText('Thank you, sir.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hide replies (1)' })).toBeTruthy();
+    // The other thread stays as the student left it.
+    expect(screen.getByRole('button', { name: 'View replies (1)' })).toBeTruthy();
+    expect(screen.queryByText('An older answer')).toBeNull();
   });
 });
 
