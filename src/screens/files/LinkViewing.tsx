@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { viewableDocument } from '@/api/documentAddress';
@@ -10,15 +10,25 @@ import { HIDE_NAV } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { styles as tokens } from '@/theme/styles';
 
+import { PageIndicator, type PagePosition } from './PageIndicator';
+
 type Props = StackScreenProps<DocumentStackParams, 'Link'>;
 
 /**
- * The document viewer: the document at `link` under a back arrow. The tab items keep to their
- * slots while it exists, whichever way it goes away.
+ * The document viewer: the document at `link` under a back arrow, and which page of it is in
+ * view. The tab items keep to their slots while it exists, whichever way it goes away.
  */
 export function LinkViewing({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const source = viewableDocument(route.params?.link);
+  const [position, setPosition] = useState<PagePosition | null>(null);
+  const follow = useCallback(
+    (page: number, count: number) =>
+      setPosition((shown) =>
+        shown?.page === page && shown.count === count ? shown : { page, count },
+      ),
+    [],
+  );
 
   useEffect(() => {
     dispatch({ type: HIDE_NAV, data: true });
@@ -34,21 +44,30 @@ export function LinkViewing({ route, navigation }: Props) {
 
   return (
     <View style={[tokens.Container, styles.screen]} testID="link-viewing">
-      <Pressable
-        onPress={goBack}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={10}
-      >
-        <ArrowLeftSVG width={30} height={30} fill="#000" />
-      </Pressable>
-      <PdfViewer source={source} />
+      <View style={styles.topRow}>
+        <Pressable
+          onPress={goBack}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+        >
+          <ArrowLeftSVG width={30} height={30} fill="#000" />
+        </Pressable>
+        <PageIndicator position={position} />
+      </View>
+      <PdfViewer source={source} onPageChange={follow} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { paddingTop: 40 },
-  back: { alignSelf: 'flex-start', paddingHorizontal: 20, paddingVertical: 12 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 20,
+  },
+  back: { paddingHorizontal: 20, paddingVertical: 12 },
 });

@@ -160,6 +160,20 @@ describe('the document viewer', () => {
     expect(currentRoute()).toBe('Link');
   });
 
+  test('zooms with the platform viewer up to three times, and says which page is in view', async () => {
+    await renderShell();
+    openViewer(slides);
+    const viewer = screen.getByTestId('native-pdf');
+    expect(viewer.props).toMatchObject({ minScale: 1, maxScale: 3, enableDoubleTapZoom: true });
+    expect(screen.queryByTestId('page-indicator')).toBeNull();
+
+    act(() => viewer.props.onLoadComplete(4, '/cache/slides.pdf', { width: 960, height: 540 }));
+    expect(screen.getByTestId('page-indicator')).toHaveTextContent('1 / 4');
+    expect(screen.getByLabelText('Page 1 of 4')).toBeTruthy();
+    act(() => viewer.props.onPageChanged(3, 4));
+    expect(screen.getByTestId('page-indicator')).toHaveTextContent('3 / 4');
+  });
+
   test.each([
     ['no address', undefined],
     ['an empty address', ''],
