@@ -1,7 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
 import { ChatSVG, HomeSVG, UploadSVG, VirtualSVG } from '@/icons';
+import { markPageOpener } from '@/platform/a11y/pageFocus';
 import { AttendanceDialogs } from '@/screens/attendance/AttendanceDialogs';
 import { useAttendanceFlow } from '@/screens/attendance/useAttendanceFlow';
 import { VirtualLinks } from '@/screens/links/VirtualLinks';
@@ -25,6 +27,9 @@ const Tab = createBottomTabNavigator<TabParams>();
 export function TabNav() {
   const hideNav = useAppSelector((state) => state.timeInVisible.hideNav);
   const attendance = useAttendanceFlow();
+  // The time logs open from the attendance sheet, which is gone by their return: the focus
+  // goes back to the raised button that opened the sheet.
+  const timeButton = useRef<View>(null);
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
@@ -34,7 +39,13 @@ export function TabNav() {
       layout={({ children, navigation }) => (
         <>
           {children}
-          <AttendanceDialogs flow={attendance} openLogs={() => openTimeLogs(navigation)} />
+          <AttendanceDialogs
+            flow={attendance}
+            openLogs={() => {
+              markPageOpener(timeButton);
+              openTimeLogs(navigation);
+            }}
+          />
         </>
       )}
       screenLayout={(page) => <TabScreenFrame>{tabPageLayout(page)}</TabScreenFrame>}
@@ -69,7 +80,7 @@ export function TabNav() {
         component={VirtualLinks}
         options={{
           title: 'Virtual Links',
-          tabBarButton: () => <TimeButton onPress={attendance.openSheet} />,
+          tabBarButton: () => <TimeButton ref={timeButton} onPress={attendance.openSheet} />,
         }}
       />
       <Tab.Screen

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { viewableDocument } from '@/api/documentAddress';
 import { ArrowLeftSVG } from '@/icons';
+import { usePageTitleFocus } from '@/platform/a11y/pageFocus';
 import { PdfViewer } from '@/platform/pdf/pdfViewer';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { HIDE_NAV } from '@/state/actions';
@@ -22,6 +23,7 @@ export function LinkViewing({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const source = viewableDocument(route.params?.link);
   const [position, setPosition] = useState<PagePosition | null>(null);
+  const titleFocus = usePageTitleFocus<View>();
   const follow = useCallback(
     (page: number, count: number) =>
       setPosition((shown) =>
@@ -54,7 +56,7 @@ export function LinkViewing({ route, navigation }: Props) {
         >
           <ArrowLeftSVG width={30} height={30} fill="#000" />
         </Pressable>
-        <PageIndicator position={position} />
+        <PageIndicator position={position} titleFocus={titleFocus} />
       </View>
       <PdfViewer source={source} onPageChange={follow} />
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { PageTitleFocus } from '@/platform/a11y/pageFocus';
 import { colors, styles as tokens } from '@/theme/styles';
 
 export interface PagePosition {
@@ -7,19 +8,33 @@ export interface PagePosition {
   count: number;
 }
 
-/** Which page of the document is in view, "2 / 4", once the document has opened. */
-export function PageIndicator({ position }: { position: PagePosition | null }) {
-  if (!position) return null;
+interface Props {
+  /** The page in view and the number of pages; none until the document has opened. */
+  position: PagePosition | null;
+  /** The viewer has no title of its own: this line takes the focus when the viewer comes up. */
+  titleFocus: PageTitleFocus<View>;
+}
+
+/**
+ * The viewer's title: the document, and once it has opened which of its pages is in view,
+ * shown as "2 / 4".
+ */
+export function PageIndicator({ position, titleFocus }: Props) {
   return (
     <View
-      style={styles.chip}
+      {...titleFocus}
       accessible
-      accessibilityLabel={`Page ${position.page} of ${position.count}`}
+      accessibilityRole="header"
+      accessibilityLabel={position ? `Page ${position.page} of ${position.count}` : 'Document'}
       testID="page-indicator"
     >
-      <Text style={[tokens['text-label'], styles.text]}>
-        {`${position.page} / ${position.count}`}
-      </Text>
+      {position ? (
+        <View style={styles.chip}>
+          <Text style={[tokens['text-label'], styles.text]}>
+            {`${position.page} / ${position.count}`}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
+import { usePageTitleFocus } from '@/platform/a11y/pageFocus';
 import type { HomeStackParams } from '@/screens/navigation/routes';
 import { styles as tokens } from '@/theme/styles';
 
@@ -25,6 +26,7 @@ export function Announcement({ route, navigation }: Props) {
   const data = route.params?.data ?? {};
   const page = announcementPageFor(data.id);
   const [backPressed, setBackPressed] = useState(false);
+  const titleFocus = usePageTitleFocus<Text>();
   // Held apart from the drawn flag, so that a second press in the same frame goes nowhere.
   const leaving = useRef(false);
 
@@ -39,7 +41,11 @@ export function Announcement({ route, navigation }: Props) {
     <View style={[tokens.Container, { paddingTop: insets.top }]}>
       <Header type={1} onBack={back} disablePress={backPressed} rightIcon={data} />
       <View style={styles.heading}>
-        <Text style={[tokens['text-header'], styles.title]} accessibilityRole="header">
+        <Text
+          {...titleFocus}
+          style={[tokens['text-header'], styles.title]}
+          accessibilityRole="header"
+        >
           {page.title}
         </Text>
         <Text style={[tokens['text-mute'], tokens['color-grey-blue']]}>{DATE_LINE}</Text>

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackControl } from '@/components/BackControl';
+import { usePageTitleFocus } from '@/platform/a11y/pageFocus';
 import { contentWidth } from '@/theme/layout';
 import { colors, styles as tokens } from '@/theme/styles';
 
@@ -18,6 +19,7 @@ const ROBOT_HEIGHT = (contentWidth * 560) / 780;
 export function Logs() {
   const navigation = useNavigation();
   const entries = useTimeLogs();
+  const titleFocus = usePageTitleFocus<Text>();
 
   return (
     <View style={[tokens.Container, styles.screen]}>
@@ -27,6 +29,7 @@ export function Logs() {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.column}>
           <Text
+            {...titleFocus}
             style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}
             accessibilityRole="header"
           >

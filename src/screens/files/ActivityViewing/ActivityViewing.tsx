@@ -9,6 +9,7 @@ import { IconLine, MISSING_RED } from '@/components/cards/IconLine';
 import { dueTimeText } from '@/components/cards/seatwork';
 import { LoadingModal } from '@/components/LoadingModal';
 import { CalendarSVG, FileSVG, NotSubmittedSVG, TimeSVG } from '@/icons';
+import { usePageTitleFocus } from '@/platform/a11y/pageFocus';
 import { showAlert } from '@/platform/alert/alert';
 import { pickDocument, SUBMISSION_TYPES } from '@/platform/documentPicker/documentPicker';
 import type { PickedFile } from '@/platform/formData/formData';
@@ -48,6 +49,7 @@ export function ActivityViewing({ route, navigation }: Props) {
   const [document, setDocument] = useState<PickedFile | null>(null);
   // The fetch starts as the screen comes up, so the overlay is there from the first frame.
   const [loading, setLoading] = useState(true);
+  const titleFocus = usePageTitleFocus<Text>();
 
   /** The backend's copy of the activity; none after a failure or an answer without one. */
   const fetchActivity = useCallback(
@@ -111,7 +113,11 @@ export function ActivityViewing({ route, navigation }: Props) {
       <LoadingModal show={loading} />
       <ActivityTopRow onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
-        <Text style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}>
+        <Text
+          {...titleFocus}
+          style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}
+          accessibilityRole="header"
+        >
           {activity.title}
         </Text>
         <View style={styles.deadline}>

@@ -17,9 +17,9 @@ export function SubmittedBlock({ activity, onOpen }: Props) {
   return (
     <View>
       <SubmissionLines activity={activity} />
-      <LinkLine label="View file" onPress={() => onOpen(activity.file)} />
+      <LinkLine label="View file" opensPage onPress={() => onOpen(activity.file)} />
       {teacherAddress ? (
-        <LinkLine label="Teacher's file" onPress={() => onOpen(teacherAddress)} />
+        <LinkLine label="Teacher's file" opensPage onPress={() => onOpen(teacherAddress)} />
       ) : null}
       {activity.remarks ? (
         <View style={styles.remarks}>

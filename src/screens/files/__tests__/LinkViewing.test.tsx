@@ -165,7 +165,9 @@ describe('the document viewer', () => {
     openViewer(slides);
     const viewer = screen.getByTestId('native-pdf');
     expect(viewer.props).toMatchObject({ minScale: 1, maxScale: 3, enableDoubleTapZoom: true });
-    expect(screen.queryByTestId('page-indicator')).toBeNull();
+    // Until the document has opened the title names only the document.
+    expect(screen.getByTestId('page-indicator').props.accessibilityLabel).toBe('Document');
+    expect(screen.getByTestId('page-indicator')).toHaveTextContent('');
 
     act(() => viewer.props.onLoadComplete(4, '/cache/slides.pdf', { width: 960, height: 540 }));
     expect(screen.getByTestId('page-indicator')).toHaveTextContent('1 / 4');
