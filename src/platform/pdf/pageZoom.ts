@@ -25,19 +25,24 @@ export interface PageSlot {
   height: number;
 }
 
+/** How far a column is scrolled, how high its view is and how high all it holds. */
+export interface ColumnScroll {
+  top: number;
+  view: number;
+  content: number;
+}
+
 /**
  * The page in view, counted from 1: the one that takes up most of the view, the upper one of
- * pages that take up as much; the last page once the column is scrolled to its end, however
- * little of the view it takes.
+ * pages that take up as much; the last page once a column that scrolls is at its end, however
+ * little of the view that page takes. A document that fits the view whole is on its first.
  */
-export function pageInView(
-  slots: readonly PageSlot[],
-  scrollTop: number,
-  viewHeight: number,
-  atEnd: boolean,
-): number {
+export function pageInView(slots: readonly PageSlot[], scroll: ColumnScroll): number {
   if (slots.length === 0) return 0;
-  if (atEnd) return slots.length;
+  const scrolls = scroll.content > scroll.view + 1;
+  if (scrolls && scroll.top + scroll.view >= scroll.content - 1) return slots.length;
+  const scrollTop = scroll.top;
+  const viewHeight = scroll.view;
   const bottom = scrollTop + viewHeight;
   let page = 1;
   let most = -1;

@@ -168,8 +168,11 @@ export function PdfPages({ reader, onPageChange }: Props) {
     let shown = 0;
     const report = () => {
       frame = 0;
-      const atEnd = element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
-      const page = pageInView(slotsOf(element), element.scrollTop, element.clientHeight, atEnd);
+      const page = pageInView(slotsOf(element), {
+        top: element.scrollTop,
+        view: element.clientHeight,
+        content: element.scrollHeight,
+      });
       if (page === shown) return;
       shown = page;
       reported.current?.(page, count);

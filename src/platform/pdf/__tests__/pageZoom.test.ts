@@ -24,21 +24,22 @@ describe('the zoom buttons', () => {
 describe('the page in view', () => {
   // Four pages of 500 with gaps of 8, in a view 800 high.
   const slots = [0, 508, 1016, 1524].map((top) => ({ top, height: 500 }));
+  const at = (top: number) => pageInView(slots, { top, view: 800, content: 2032 });
 
   test.each([
-    ['at the top', 0, false, 1],
-    ['with most of the view on the second page', 300, false, 2],
-    ['with two pages taking up as much of the view, the upper one', 104, false, 1],
-    ['with most of the view on the third page', 900, false, 3],
-    ['at the end, however little of the view the last page takes', 1224, true, 4],
-  ])('%s', (_case, scrollTop, atEnd, page) => {
-    expect(pageInView(slots, scrollTop, 800, atEnd)).toBe(page);
+    ['at the top', 0, 1],
+    ['with most of the view on the second page', 300, 2],
+    ['with two pages taking up as much of the view, the upper one', 104, 1],
+    ['with most of the view on the third page', 900, 3],
+    ['at the end, however little of the view the last page takes', 1232, 4],
+  ])('%s', (_case, top, page) => {
+    expect(at(top)).toBe(page);
   });
 
-  test('short pages that all fit: the first; a document without pages: none', () => {
+  test('short pages that all fit the view: the first; a document without pages: none', () => {
     const slides = [0, 227, 454].map((top) => ({ top, height: 219 }));
-    expect(pageInView(slides, 0, 790, false)).toBe(1);
-    expect(pageInView([], 0, 800, false)).toBe(0);
+    expect(pageInView(slides, { top: 0, view: 790, content: 681 })).toBe(1);
+    expect(pageInView([], { top: 0, view: 800, content: 0 })).toBe(0);
   });
 
   test.each([
