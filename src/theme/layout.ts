@@ -4,15 +4,10 @@ import { Dimensions } from 'react-native';
  * The widest that a screen's content is laid out. On a tablet the content keeps the measure of a
  * large phone, centred, rather than stretching every card and line across the whole width.
  */
-export const CONTENT_MAX_WIDTH = 480;
+const CONTENT_MAX_WIDTH = 480;
 
 /** The widest the subject drawer opens; on a phone it is 85 % of the screen. */
-export const DRAWER_MAX_WIDTH = 360;
-
-/** The width the content takes in a window this wide. */
-export function contentWidthOf(windowWidth: number): number {
-  return Math.min(windowWidth, CONTENT_MAX_WIDTH);
-}
+const DRAWER_MAX_WIDTH = 360;
 
 /** The width of the subject drawer in a window this wide. */
 export function drawerWidthOf(windowWidth: number): number {
@@ -23,7 +18,7 @@ export function drawerWidthOf(windowWidth: number): number {
  * The content width, read once at start: the screens that size their pieces from the screen's
  * width don't follow later changes of the window size.
  */
-export const contentWidth = contentWidthOf(Dimensions.get('window').width);
+export const contentWidth = Math.min(Dimensions.get('window').width, CONTENT_MAX_WIDTH);
 
 /** A column of the content width, centred in whatever holds it. */
 export const contentColumn = {

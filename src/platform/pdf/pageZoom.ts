@@ -1,5 +1,5 @@
 /** The zoom steps of the viewer's buttons: the page's width, then larger. */
-export const ZOOM_STEPS = [1, 1.5, 2, 3] as const;
+const ZOOM_STEPS = [1, 1.5, 2, 3] as const;
 export const MIN_ZOOM = ZOOM_STEPS[0];
 /** As far as a page can be enlarged, by the buttons and by a pinch, on every platform. */
 export const MAX_ZOOM = ZOOM_STEPS[ZOOM_STEPS.length - 1];
