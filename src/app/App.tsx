@@ -14,6 +14,7 @@ import { RestoredContext } from '@/state/RestoredContext';
 import { useAppFontsReady } from '@/theme/fonts';
 
 import { AuthStack } from './AuthStack';
+import { documentTitle } from './documentTitle';
 import { useScreenAddresses } from './linking/useScreenAddresses';
 import { UpdateNotice } from './UpdateNotice';
 
@@ -40,6 +41,7 @@ export function App() {
             ref={navigationRef}
             linking={addresses.linking}
             initialState={addresses.initialState}
+            documentTitle={documentTitle}
           >
             <Provider store={appStore}>
               <RestoredContext.Provider value={appPersistence.restored}>

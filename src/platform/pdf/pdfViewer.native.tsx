@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
+import { MAX_ZOOM, MIN_ZOOM } from './pageZoom';
 import type { PdfViewerProps } from './pdfViewer.types';
 
 export type { PdfViewerProps } from './pdfViewer.types';
@@ -13,10 +14,11 @@ const nothing = () => <View />;
 
 /**
  * The platform's own PDF renderer (PDFKit on iOS, Pdfium on Android), which fetches the document
- * and pages it. The host's certificate is checked (the library accepts any unless told not to),
- * and the document is fetched on every visit, so that a file the teacher replaced shows anew.
+ * and pages it, and zooms it by pinching and by a double tap, up to the viewer's deepest zoom.
+ * The host's certificate is checked (the library accepts any unless told not to), and the
+ * document is fetched on every visit, so that a file the teacher replaced shows anew.
  */
-export function PdfViewer({ source, style }: PdfViewerProps) {
+export function PdfViewer({ source, style, onPageChange }: PdfViewerProps) {
   if (!source) return <View style={[styles.viewer, style]} />;
   return (
     <Pdf
@@ -24,6 +26,11 @@ export function PdfViewer({ source, style }: PdfViewerProps) {
       trustAllCerts={false}
       onPressLink={ignoreLink}
       renderActivityIndicator={nothing}
+      minScale={MIN_ZOOM}
+      maxScale={MAX_ZOOM}
+      enableDoubleTapZoom
+      onLoadComplete={(count) => onPageChange?.(1, count)}
+      onPageChanged={(page, count) => onPageChange?.(page, count)}
       style={[styles.viewer, style]}
     />
   );

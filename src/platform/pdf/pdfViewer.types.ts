@@ -8,4 +8,9 @@ export interface PdfViewerProps {
    */
   source: string | null;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Told the page in view (counted from 1) and the number of pages once the document has opened,
+   * and again whenever the page in view changes; never for a document that failed to open.
+   */
+  onPageChange?: (page: number, count: number) => void;
 }

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -14,6 +14,7 @@ import { endpoints } from '@/api/paths';
 import type { ThreadEntry } from '@/api/types';
 import { BackControl } from '@/components/BackControl';
 import { ChatSVG } from '@/icons';
+import { joinedName } from '@/lib/personName';
 import { useLatestOnly } from '@/lib/useLatestOnly';
 import { showAlert } from '@/platform/alert/alert';
 import { KeyboardAvoidingScreen } from '@/platform/keyboard/keyboardAvoiding';
@@ -36,6 +37,12 @@ export const NO_SECTION_TEXT =
 
 const keyOf = (thread: ThreadEntry) => String(thread.comment.id);
 
+/** The thread to open after a reply to it went out; `times` counts the replies sent. */
+interface Opened {
+  id: number;
+  times: number;
+}
+
 /**
  * The selected subject's discussion board: its threads in the order received and a message bar.
  * A message becomes a new comment, or, after a comment has been swiped open, a reply to it.
@@ -52,7 +59,8 @@ export function Discussion({ navigation }: Props) {
 
   const classId = subject ? subject.class_id : undefined;
   const focusField = useCallback(() => field.current?.focus(), []);
-  const { swipeRef, reply, replyTo, sent } = useReplyMode(focusField);
+  const { swipeRef, reply, replyTo, answering, sent, cancel } = useReplyMode(focusField);
+  const [opened, setOpened] = useState<Opened | null>(null);
 
   const load = useCallback(async () => {
     if (classId === undefined) return;
@@ -72,6 +80,9 @@ export function Discussion({ navigation }: Props) {
         replyTo === undefined ? params : { ...params, reply_to: replyTo },
       );
       if (answer.ok) {
+        // The thread that holds the new reply opens, for the student to see it there.
+        if (replyTo !== undefined)
+          setOpened((last) => ({ id: replyTo, times: (last?.times ?? 0) + 1 }));
         void load();
         sent();
         return true;
@@ -85,9 +96,21 @@ export function Discussion({ navigation }: Props) {
 
   const renderThread = useCallback<ListRenderItem<ThreadEntry>>(
     ({ item, index }) => (
-      <UserThread type={1} index={index} item={item} reply={reply} swipeRef={swipeRef} />
+      <UserThread
+        type={1}
+        index={index}
+        item={item}
+        reply={reply}
+        swipeRef={swipeRef}
+        revealReplies={opened !== null && opened.id === item.comment.id ? opened.times : 0}
+      />
     ),
-    [reply, swipeRef],
+    [reply, swipeRef, opened],
+  );
+
+  const replying = useMemo(
+    () => (answering ? { author: joinedName(answering), cancel } : undefined),
+    [answering, cancel],
   );
 
   const notice =
@@ -126,7 +149,7 @@ export function Discussion({ navigation }: Props) {
         }}
         testID="message-bar"
       >
-        <MessageBar inputRef={field} onSend={send} unavailable={notice !== null} />
+        <MessageBar inputRef={field} onSend={send} unavailable={notice !== null} reply={replying} />
       </View>
     </KeyboardAvoidingScreen>
   );

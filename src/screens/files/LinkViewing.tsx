@@ -1,24 +1,27 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { viewableDocument } from '@/api/documentAddress';
 import { ArrowLeftSVG } from '@/icons';
+import { usePageTitleFocus } from '@/platform/a11y/pageFocus';
 import { PdfViewer } from '@/platform/pdf/pdfViewer';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { HIDE_NAV } from '@/state/actions';
 import { useAppDispatch } from '@/state/hooks';
 import { styles as tokens } from '@/theme/styles';
 
+import { PageIndicator, type PagePosition } from './PageIndicator';
 import { useViewerAddress } from './useViewerAddress';
 
 type Props = StackScreenProps<DocumentStackParams, 'Link'>;
 
 /**
- * The document viewer: the document at `link` under a back arrow. The tab items keep to their
- * slots while it exists, whichever way it goes away. Opened by a web address, it finds the
- * document in the subject's list, and goes to that list when the document is not there.
+ * The document viewer: the document at `link` under a back arrow, and which page of it is in
+ * view. The tab items keep to their slots while it exists, whichever way it goes away. Opened by
+ * a web address, it finds the document in the subject's list, and goes to that list when the
+ * document is not there.
  */
 export function LinkViewing({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -27,6 +30,15 @@ export function LinkViewing({ route, navigation }: Props) {
     navigation.popTo('Document', { category }),
   );
   const source = viewableDocument(address);
+  const [position, setPosition] = useState<PagePosition | null>(null);
+  const titleFocus = usePageTitleFocus<View>();
+  const follow = useCallback(
+    (page: number, count: number) =>
+      setPosition((shown) =>
+        shown?.page === page && shown.count === count ? shown : { page, count },
+      ),
+    [],
+  );
 
   useEffect(() => {
     dispatch({ type: HIDE_NAV, data: true });
@@ -46,20 +58,29 @@ export function LinkViewing({ route, navigation }: Props) {
       style={[tokens.Container, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="link-viewing"
     >
-      <Pressable
-        onPress={goBack}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={10}
-      >
-        <ArrowLeftSVG width={30} height={30} fill="#000" />
-      </Pressable>
-      <PdfViewer source={source} />
+      <View style={styles.topRow}>
+        <Pressable
+          onPress={goBack}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+        >
+          <ArrowLeftSVG width={30} height={30} fill="#000" />
+        </Pressable>
+        <PageIndicator position={position} titleFocus={titleFocus} />
+      </View>
+      <PdfViewer source={source} onPageChange={follow} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start', paddingHorizontal: 20, paddingVertical: 12 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 20,
+  },
+  back: { paddingHorizontal: 20, paddingVertical: 12 },
 });

@@ -53,15 +53,11 @@ const signedInState = () =>
   });
 
 describe('the saved form', () => {
-  test('holds version 0 and every field but the two passwords', () => {
+  test("holds version 0 and every field but the two passwords and the tab bar's hidden state", () => {
     const saved = savedOf(serializeState(signedInState()));
     expect(saved.version).toBe(0);
-    expect(Object.keys(saved.state)).toEqual([
-      'tabBarVisible',
-      'timeInVisible',
-      'loadingVisible',
-      'user',
-    ]);
+    expect(Object.keys(saved.state)).toEqual(['timeInVisible', 'loadingVisible', 'user']);
+    expect(Object.keys(saved.state.timeInVisible)).toEqual(['hide', 'in', 'out']);
     expect(saved.state.user).not.toHaveProperty('password');
     expect(saved.state.user).not.toHaveProperty('school_password');
     expect(saved.state.user.email).toBe('ana@school.test');
@@ -75,6 +71,29 @@ describe('the saved form', () => {
     expect(restored.user.remember).toBe(true);
     expect(restored.timeInVisible).toEqual(before.timeInVisible);
   });
+
+  test.each([
+    [
+      'saved by this build',
+      (state: RootState) =>
+        savedOf(serializeState(state)).state as unknown as Record<string, unknown>,
+    ],
+    [
+      'saved by an earlier build, which kept it',
+      (state: RootState) => state as unknown as Record<string, unknown>,
+    ],
+  ])(
+    'a restart inside the document viewer shows the tab bar again: an entry %s',
+    (_name, entryOf) => {
+      let inViewer = signedInState();
+      inViewer = rootReducer(inViewer, { type: 'HIDE_NAV', data: true });
+      inViewer = rootReducer(inViewer, { type: 'HIDE_TAB_BAR', data: true });
+      const restored = mergeSavedState(start(), entryOf(inViewer));
+      expect(restored.timeInVisible).toEqual({ ...inViewer.timeInVisible, hideNav: false });
+      expect(restored.tabBarVisible).toEqual({ hide: false });
+      expect(restored.user.remember).toBe(true);
+    },
+  );
 
   test('a saved field wins over a change made since start; a missing field keeps the current', () => {
     const current = rootReducer(start(), { type: 'SET_LOADING', data: true });

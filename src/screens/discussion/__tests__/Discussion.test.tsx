@@ -264,6 +264,7 @@ type Step =
   | 'swipe 12 back'
   | 'tap open 12'
   | '"Reply" action on 5'
+  | 'cancel reply'
   | 'send'
   | 'send fails'
   | 'dismiss alert';
@@ -279,6 +280,8 @@ async function play(step: Step) {
     fireEvent(screen.getByTestId('comment-5'), 'accessibilityAction', {
       nativeEvent: { actionName: 'reply' },
     });
+  } else if (step === 'cancel reply') {
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel reply' }));
   } else if (step === 'dismiss alert') {
     const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
     act(() => buttons[0]?.onPress?.());
@@ -346,6 +349,13 @@ const roads: {
     fieldAfter: '',
   },
   {
+    road: '"Cancel reply" gives the reply up: its row closes and the text goes as a new comment',
+    steps: ['swipe 12', 'cancel reply', 'send'],
+    open: [[12], [], []],
+    replyTo: [undefined],
+    fieldAfter: '',
+  },
+  {
     road: 'after a failure the text stays in the field',
     steps: ['swipe 5', 'send fails', 'dismiss alert'],
     open: [[5], [5], [5]],
@@ -379,6 +389,49 @@ describe('reply mode', () => {
     await type('A new question');
     await send();
     expect(sentParams()).toEqual([{ class_id: 41, section_id: 9, message: 'A new question' }]);
+  });
+});
+
+describe('while a reply is written', () => {
+  const replying = () => screen.queryByText(/^Replying to /);
+
+  test('the bar says whom it answers until it is sent or given up', async () => {
+    await renderBoard();
+    layOutBoard();
+    expect(replying()).toBeNull();
+    await swipeRow('swipe-12', -150);
+    expect(replying()).toHaveTextContent('Replying to Dario Lim Reyes');
+    await type('Thank you, sir.');
+    await send();
+    expect(replying()).toBeNull();
+
+    await swipeRow('swipe-5', -150);
+    expect(replying()).toHaveTextContent('Replying to Dario Lim Reyes');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel reply' }));
+    expect(replying()).toBeNull();
+  });
+
+  test('once sent, the thread that holds the reply opens to show it', async () => {
+    const answered: ThreadEntry = {
+      ...thread(12, 'Newest question'),
+      replies: [{ ...comment(31, 'Thank you, sir.'), firstname: 'Alea' }],
+    };
+    const other: ThreadEntry = {
+      ...thread(5, 'Older question'),
+      replies: [comment(32, 'An older answer')],
+    };
+    listAnswers = [ok(board), ok([answered, other])];
+    await renderBoard();
+    layOutBoard();
+    await swipeRow('swipe-12', -150);
+    await type('Thank you, sir.');
+    await send();
+
+    expect(screen.getByText('Thank you, sir.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hide replies (1)' })).toBeTruthy();
+    // The other thread stays as the student left it.
+    expect(screen.getByRole('button', { name: 'View replies (1)' })).toBeTruthy();
+    expect(screen.queryByText('An older answer')).toBeNull();
   });
 });
 

@@ -167,6 +167,27 @@ describe('the document viewer', () => {
     expect(currentRoute()).toBe('Link');
   });
 
+  test('zooms with the platform viewer up to three times, and says which page is in view', async () => {
+    await renderShell();
+    await openViewer(slides);
+    // Until the document has opened the title names only the document.
+    expect(screen.getByTestId('page-indicator').props.accessibilityLabel).toBe('Document');
+    expect(screen.getByTestId('page-indicator')).toHaveTextContent('');
+
+    // react-native-pdf's own code hands the zoom settings to its native view, and reads what
+    // the view reports back.
+    await waitFor(() => expect(pdfViews()).toHaveLength(1));
+    const view = pdfViews()[0]!;
+    expect(view.props).toMatchObject({ minScale: 1, maxScale: 3, enableDoubleTapZoom: true });
+    const report = (message: string) =>
+      act(() => view.props.onChange({ nativeEvent: { message } }));
+    report('loadComplete|4|960|540');
+    expect(screen.getByTestId('page-indicator')).toHaveTextContent('1 / 4');
+    expect(screen.getByLabelText('Page 1 of 4')).toBeTruthy();
+    report('pageChanged|3|4');
+    expect(screen.getByTestId('page-indicator')).toHaveTextContent('3 / 4');
+  });
+
   test.each([
     ['no address', null],
     ['an empty address', ''],
@@ -187,19 +208,25 @@ describe('the document viewer', () => {
     },
   );
 
-  test('after a restart with the viewer open, the items stay clipped until it is opened and left again', async () => {
+  test('after a restart with the viewer open, the tab bar and its raised button show whole', async () => {
     const saved = JSON.stringify({
       version: 0,
-      state: { ...JSON.parse(JSON.stringify(signedIn())), timeInVisible: { hideNav: true } },
+      state: {
+        ...JSON.parse(JSON.stringify(signedIn())),
+        tabBarVisible: { hide: true },
+        timeInVisible: { hideNav: true },
+      },
     });
     const storage: StateStorage = { getItem: async () => saved, setItem: async () => undefined };
     const store = createAppStore();
     const { restored } = persistStore(store, storage);
     await renderShell(store, restored);
+    await act(() => restored);
 
     expect(currentRoute()).toBe('Home');
-    expect(store.getState().timeInVisible.hideNav).toBe(true);
-    expect(tabItemOverflow(/^Links/)).toBe('hidden');
+    expect(store.getState().user.remember).toBe(true);
+    expect(store.getState().timeInVisible.hideNav).toBe(false);
+    expect(tabItemOverflow(/^Links/)).toBe('visible');
 
     await openViewer(slides);
     fireEvent.press(backArrow());

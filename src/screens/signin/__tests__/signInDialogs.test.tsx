@@ -113,6 +113,54 @@ describe('the school password dialog', () => {
   });
 });
 
+describe('the return key of the sign-in fields', () => {
+  test('is labelled for what it does: the e-mail moves on, the passwords sign in', async () => {
+    backend({ '/pub/school/all': ok([school]), '/auth/school': ok(schoolLogin) });
+    renderWithProviders(<AuthStack />, { store: watchedStore().store });
+    fireEvent.press(await screen.findByText('Saint Clement Academy'));
+    expect(screen.getByLabelText('Password').props.returnKeyType).toBe('go');
+
+    fireEvent.changeText(screen.getByLabelText('Password'), 'clement2026');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(apiCall).toHaveBeenCalledWith(
+      '/auth/school',
+      { school_id: 3, password: 'clement2026' },
+      'post',
+      null,
+      1,
+    );
+    await screen.findByLabelText('Student sign in', {}, { timeout: 2000 });
+    expect(screen.getByLabelText('Email').props.returnKeyType).toBe('next');
+    expect(screen.getAllByLabelText('Password').at(-1)?.props.returnKeyType).toBe('go');
+  });
+
+  test("the login's password field signs in from the return key", async () => {
+    backend({
+      '/pub/school/all': ok([school]),
+      '/auth/school': ok(schoolLogin),
+      '/auth/login': ok(student),
+    });
+    renderWithProviders(<AuthStack />, { store: watchedStore().store });
+    await openSchoolDialog('clement2026');
+    await screen.findByLabelText('Student sign in', {}, { timeout: 2000 });
+    fireEvent.changeText(screen.getByLabelText('Email'), 'alea@school.test');
+    // The e-mail's return key only moves on: nothing is sent.
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    expect(apiCall).not.toHaveBeenCalledWith('/auth/login', expect.anything(), 'post', null, 1);
+    const password = screen.getAllByLabelText('Password').at(-1)!;
+    fireEvent.changeText(password, 'orvel-demo-1');
+    fireEvent(password, 'submitEditing');
+    await waitFor(() => expect(rootRoutes()).toEqual(['Auth', 'Loading', 'HomeDrawer']));
+    expect(apiCall).toHaveBeenCalledWith(
+      '/auth/login',
+      { email: 'alea@school.test', password: 'orvel-demo-1', school_token: 'st-1', role_id: 4 },
+      'post',
+      null,
+      1,
+    );
+  });
+});
+
 describe('the login dialog', () => {
   async function reachLoginDialog() {
     await openSchoolDialog('clement2026');
