@@ -80,7 +80,7 @@ test('a teacher file the host fails to give leaves an empty viewer and a working
   expect((await appState(page)).timeInVisible.hideNav).toBe(false);
 });
 
-test('a reload inside the viewer starts with the tab bar shown and its raised button whole', async ({
+test('the tab bar belongs to the screen on show: a reload keeps the viewer and its hidden bar, a start without it shows the bar whole', async ({
   page,
 }) => {
   await openFileManager(page);
@@ -89,7 +89,20 @@ test('a reload inside the viewer starts with the tab bar shown and its raised bu
   await expect(folderTab(page)).toBeHidden();
   await storeSaved(page);
 
+  // The address keeps the student in the viewer, which hides the bar again itself.
   await page.reload();
+  await expect(firstPage(page)).toBeVisible();
+  await expect(folderTab(page)).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(fileManager(page).getByText('File Manager', { exact: true })).toBeVisible();
+  await expect(folderTab(page)).toBeVisible();
+
+  // Back in the viewer, then a start with no address, as on a phone: the saved state brings no
+  // hidden bar with it.
+  await entryCard(page, 'Lesson 1 - Integers').getByRole('link', { name: 'Link here' }).click();
+  await expect(folderTab(page)).toBeHidden();
+  await storeSaved(page);
+  await page.goto('/');
   await expect(page.getByRole('button', { name: 'Menu' }).first()).toBeVisible();
   const raised = page.getByRole('tab', { name: 'Attendance' });
   // Drawn whole, above the bar, not cut to its slot.
