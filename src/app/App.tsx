@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ScreenBoundary } from '@/components/ScreenBoundary';
 import { AlertHost } from '@/platform/alert/alert';
+import { GestureRoot } from '@/platform/gestureRoot/gestureRoot';
 import { navigationRef } from '@/screens/navigation/rootNavigation';
 import { appPersistence, appStore } from '@/state/appStore';
 import { RestoredContext } from '@/state/RestoredContext';
@@ -28,12 +28,13 @@ export function App() {
   useEffect(() => {
     if (fontsReady) void SplashScreen.hideAsync().catch(() => undefined);
   }, [fontsReady]);
-  // Texts wait for the app's font; a font that fails to load falls back to the system's.
+  // On a phone texts wait for the app's font, behind the splash (a font that fails to load falls
+  // back to the system's); the browser draws at once and swaps the font in (theme/fonts.web.ts).
   if (!fontsReady) return null;
   // A web address inside the shell waits for the saved state.
   if (!addresses.ready) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         {/* The last net: "Try again" starts the navigation afresh, on the store as it is. */}
         <ScreenBoundary>
@@ -53,7 +54,7 @@ export function App() {
           </NavigationContainer>
         </ScreenBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
