@@ -1,6 +1,6 @@
-import { DrawerActions } from '@react-navigation/native';
+import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { ActivityEntry } from '@/api/types';
 import { SeatworkCard } from '@/components/cards/SeatworkCard';
 import { Header } from '@/components/Header';
 import { useLatestOnly } from '@/lib/useLatestOnly';
+import { preparePdfViewer } from '@/platform/pdf/pdfViewer';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
 import { useAppSelector } from '@/state/hooks';
@@ -64,6 +65,8 @@ export function DocumentsFile({ navigation, route }: Props) {
   };
 
   useSubjectLoad(() => search(category));
+  // The viewer gets ready while the list shows, and again each time a viewer closes back to it.
+  useFocusEffect(useCallback(() => preparePdfViewer(), []));
   // A submission made in the activity view shows on its card at once; nothing is searched.
   useActivityUpdates((fresh) => setResult((shown) => withActivity(shown, fresh)));
 
