@@ -13,7 +13,7 @@ import { appPersistence, appStore } from '@/state/appStore';
 import { RestoredContext } from '@/state/RestoredContext';
 import { useAppFontsReady } from '@/theme/fonts';
 
-import { AuthStack } from './AuthStack';
+import { AuthStack, shellArrived } from './AuthStack';
 import { documentTitle } from './documentTitle';
 import { useScreenAddresses } from './linking/useScreenAddresses';
 import { UpdateNotice } from './UpdateNotice';
@@ -21,10 +21,14 @@ import { UpdateNotice } from './UpdateNotice';
 // The splash stays up until the app's font is ready, instead of a blank first frame.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+// An address inside the shell opens once the saved state is in and the shell's chunk with it,
+// so that the shell and the screen the address names are drawn together, in one go.
+const shellOpening = Promise.all([appPersistence.restored, shellArrived()]).then(() => undefined);
+
 /** The root screen: navigation state, then store access, then the root stack. */
 export function App() {
   const fontsReady = useAppFontsReady();
-  const addresses = useScreenAddresses(appPersistence.restored, appStore);
+  const addresses = useScreenAddresses(shellOpening, appStore);
   useEffect(() => {
     if (fontsReady) void SplashScreen.hideAsync().catch(() => undefined);
   }, [fontsReady]);
