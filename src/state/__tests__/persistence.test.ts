@@ -64,6 +64,7 @@ describe('the saved form', () => {
       'timeInVisible',
       'loadingVisible',
       'user',
+      'offline',
     ]);
     expect(saved.state.user).not.toHaveProperty('password');
     expect(saved.state.user).not.toHaveProperty('school_password');
