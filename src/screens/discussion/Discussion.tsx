@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
+  RefreshControl,
   StyleSheet,
   Text,
   type TextInput,
@@ -15,6 +16,7 @@ import type { ThreadEntry } from '@/api/types';
 import { BackControl } from '@/components/BackControl';
 import { ChatSVG } from '@/icons';
 import { useLatestOnly } from '@/lib/useLatestOnly';
+import { usePullRefresh } from '@/lib/usePullRefresh';
 import { showAlert } from '@/platform/alert/alert';
 import { KeyboardAvoidingScreen } from '@/platform/keyboard/keyboardAvoiding';
 import { useKeyboardShown } from '@/platform/keyboard/keyboardShown';
@@ -58,10 +60,15 @@ export function Discussion({ navigation }: Props) {
     if (classId === undefined) return;
     // Answers arrive in the order they finish; only the latest load's answer is shown, so an
     // earlier subject's threads never replace the current one's.
-    const answer = await latest(backend.call(endpoints.comments, { class_id: classId }));
-    if (answer.ok) setThreads(answer.data);
+    const request = backend.call(endpoints.comments, { class_id: classId });
+    void latest(request).then((answer) => {
+      if (answer.ok) setThreads(answer.data);
+    });
+    // Ends with the request, also when a later one has taken its place.
+    await request;
   }, [classId, backend, latest]);
   useSubjectLoad(load);
+  const pull = usePullRefresh(load);
 
   const send = useCallback(
     async (message: string) => {
@@ -111,6 +118,7 @@ export function Discussion({ navigation }: Props) {
         keyExtractor={keyOf}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl {...pull} />}
         style={styles.list}
       />
       {notice ? (

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackControl } from '@/components/BackControl';
+import { usePullRefresh } from '@/lib/usePullRefresh';
 import { colors, styles as tokens } from '@/theme/styles';
 
 import { LogRow } from './LogRow';
@@ -18,7 +19,8 @@ const ROBOT_HEIGHT = (window.width * 560) / 780;
 /** The selected subject's most recent time-ins and time-outs, as the backend recorded them. */
 export function Logs() {
   const navigation = useNavigation();
-  const entries = useTimeLogs();
+  const { entries, load } = useTimeLogs();
+  const pull = usePullRefresh(load);
   const insets = useSafeAreaInsets();
 
   return (
@@ -26,7 +28,10 @@ export function Logs() {
       <View style={styles.topRow}>
         <BackControl onPress={() => navigation.goBack()} arrowColor={colors.navyBlue} />
       </View>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        refreshControl={<RefreshControl {...pull} />}
+      >
         <View style={styles.column}>
           <Text
             style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}

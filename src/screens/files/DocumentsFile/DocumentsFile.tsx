@@ -1,13 +1,14 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityEntry } from '@/api/types';
 import { SeatworkCard } from '@/components/cards/SeatworkCard';
 import { Header } from '@/components/Header';
 import { LoadingModal } from '@/components/LoadingModal';
+import { usePullRefresh } from '@/lib/usePullRefresh';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
 import { useAppSelector } from '@/state/hooks';
@@ -38,20 +39,21 @@ export function DocumentsFile({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
   const [result, setResult] = useState<SearchResult>(noResult);
 
-  const search = (categoryId: FileCategoryId) => {
+  /** A search; one the student pulled for keeps the list on screen instead of the overlay. */
+  const search = async (categoryId: FileCategoryId, pulled = false) => {
     const request = fileSearchOf(categoryId, subject);
     if (!request) {
       setLoading(false);
       return;
     }
-    setLoading(true);
-    void runSearch(backend, request).then((found) => {
-      setLoading(false);
-      if (found) setResult(found);
-    });
+    if (!pulled) setLoading(true);
+    const found = await runSearch(backend, request);
+    setLoading(false);
+    if (found) setResult(found);
   };
+  const pull = usePullRefresh(() => search(category, true));
 
-  useSubjectLoad(() => search(category));
+  useSubjectLoad(() => void search(category));
 
   // A new category, from its tile or from the route (a step back or forward), is searched.
   const latestSearch = useRef(search);
@@ -62,7 +64,7 @@ export function DocumentsFile({ navigation, route }: Props) {
   useEffect(() => {
     if (searchedCategory.current === category) return;
     searchedCategory.current = category;
-    latestSearch.current(category);
+    void latestSearch.current(category);
   }, [category]);
 
   const choose = (categoryId: FileCategoryId) => {
@@ -101,6 +103,7 @@ export function DocumentsFile({ navigation, route }: Props) {
                 />
               )}
               contentContainerStyle={styles.list}
+              refreshControl={<RefreshControl {...pull} />}
             />
           </View>
         </>
