@@ -113,6 +113,7 @@ export function Discussion({ navigation }: Props) {
         <Text style={[tokens['text-mute'], tokens['color-grey-blue']]}>Discussion Board</Text>
       </View>
       <FlatList
+        testID="thread-list"
         data={threads}
         renderItem={renderThread}
         keyExtractor={keyOf}

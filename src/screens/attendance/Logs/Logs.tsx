@@ -1,5 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { Dimensions, Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackControl } from '@/components/BackControl';
@@ -29,6 +37,7 @@ export function Logs() {
         <BackControl onPress={() => navigation.goBack()} arrowColor={colors.navyBlue} />
       </View>
       <ScrollView
+        testID="time-logs"
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
         refreshControl={<RefreshControl {...pull} />}
       >

@@ -91,6 +91,7 @@ export function DocumentsFile({ navigation, route }: Props) {
           <CategoryTiles selected={category} onSelect={choose} />
           <View style={styles.panel}>
             <FlatList
+              testID="file-list"
               data={entriesOf(result)}
               keyExtractor={(item, index) => `${index}-${item.kind}`}
               renderItem={({ item }) => (

@@ -18,6 +18,7 @@ import type { RootState } from '@/state/initialState';
 import { rootReducer } from '@/state/rootReducer';
 import { apiFailure as failed, apiSuccess as ok } from '@/testing/apiResults';
 import { renderWithProviders } from '@/testing/renderWithProviders';
+import { isRefreshing, pullToRefresh } from '@/testing/pullToRefresh';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
 const apiCall = jest.mocked(ApiCall);
@@ -99,6 +100,24 @@ describe('the file manager', () => {
       [path, params],
     ]);
     expect(tile(label)).toBeSelected();
+  });
+
+  test('a pull searches the category once more, keeping the cards on screen without the overlay', async () => {
+    renderFiles();
+    await screen.findByText('Lesson 1 - Integers');
+    let answer: (result: ApiResult) => void = () => undefined;
+    apiCall.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    pullToRefresh('file-list');
+    pullToRefresh('file-list');
+    expect(searches()).toEqual([
+      ['/file/search', { subject_id: 11, type: 1 }],
+      ['/file/search', { subject_id: 11, type: 1 }],
+    ]);
+    expect(screen.queryByTestId('loading-backdrop')).toBeNull();
+    expect(screen.getByText('Lesson 1 - Integers')).toBeTruthy();
+    await act(async () => answer(ok({ files: [slide, worksheet] })));
+    expect(badge()).toHaveTextContent('2');
+    expect(isRefreshing('file-list')).toBe(false);
   });
 
   test('pressing the selected tile starts no search', async () => {
