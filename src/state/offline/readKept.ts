@@ -2,10 +2,10 @@ import { readMeetingList, readSection, readSettings } from '@/api/readers/dashbo
 import { isRecord } from '@/lib/isRecord';
 
 import {
-  DRAFT_MAX_AGE_MS,
   type DownloadEntry,
   type DownloadSource,
   type Draft,
+  DRAFT_MAX_AGE_MS,
   type KeptFile,
   type SavedDashboard,
   type StudentKept,

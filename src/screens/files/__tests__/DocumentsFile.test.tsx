@@ -17,8 +17,8 @@ import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
 import { rootReducer } from '@/state/rootReducer';
 import { apiFailure as failed, apiSuccess as ok } from '@/testing/apiResults';
-import { renderWithProviders } from '@/testing/renderWithProviders';
 import { isRefreshing, pullToRefresh } from '@/testing/pullToRefresh';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
 const apiCall = jest.mocked(ApiCall);

@@ -8,8 +8,8 @@ import type { ClassEntry, MeetingEntry } from '@/api/types';
 import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
 import { rootReducer } from '@/state/rootReducer';
-import { renderWithProviders } from '@/testing/renderWithProviders';
 import { isRefreshing, pullToRefresh } from '@/testing/pullToRefresh';
+import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { VirtualLinks } from '../VirtualLinks';
 
