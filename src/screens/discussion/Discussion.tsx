@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -23,6 +23,9 @@ import { useKeyboardShown } from '@/platform/keyboard/keyboardShown';
 import type { DiscussionStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
 import { useAppSelector } from '@/state/hooks';
+import { boardDraftKey } from '@/state/offline/kept';
+import { selectStudentKey } from '@/state/offline/selectors';
+import { useDrafts } from '@/state/offline/useDrafts';
 import { useSubjectLoad } from '@/state/useSubjectLoad';
 import { colors, styles as tokens } from '@/theme/styles';
 
@@ -54,7 +57,52 @@ export function Discussion({ navigation }: Props) {
 
   const classId = subject ? subject.class_id : undefined;
   const focusField = useCallback(() => field.current?.focus(), []);
-  const { swipeRef, reply, replyTo, sent } = useReplyMode(focusField);
+  const { swipeRef, reply, replyTo, sent, restore } = useReplyMode(focusField);
+
+  // The message being typed, with its reply target, is kept as the subject's draft: it comes
+  // back when the board opens again, after a restart and after a new login of the student.
+  const drafts = useDrafts();
+  const student = useAppSelector(selectStudentKey);
+  const draftKey = classId === undefined ? null : boardDraftKey(classId);
+  const kept = draftKey ? drafts.read(draftKey) : undefined;
+  const keptMessage = kept?.kind === 'message' ? kept : undefined;
+  const typed = useRef('');
+  const keepDraft = useCallback(
+    (text: string, target: number | undefined) => {
+      if (!draftKey) return;
+      const current = drafts.read(draftKey);
+      const same =
+        current?.kind === 'message' && current.text === text && current.replyTo === target;
+      if (same || (!current && text === '' && target === undefined)) return;
+      if (text === '' && target === undefined) drafts.clear(draftKey);
+      else
+        drafts.save(draftKey, {
+          kind: 'message',
+          text,
+          ...(target === undefined ? {} : { replyTo: target }),
+        });
+    },
+    [draftKey, drafts],
+  );
+  useEffect(() => {
+    const draft = draftKey ? drafts.read(draftKey) : undefined;
+    typed.current = draft?.kind === 'message' ? draft.text : '';
+    restore(draft?.kind === 'message' ? draft.replyTo : undefined);
+  }, [draftKey, drafts, restore]);
+  // A new reply target is kept with the text; a target taken back from the draft changes nothing.
+  const keptTarget = useRef(replyTo);
+  useEffect(() => {
+    if (keptTarget.current === replyTo) return;
+    keptTarget.current = replyTo;
+    keepDraft(typed.current, replyTo);
+  }, [replyTo, keepDraft]);
+  const onTextChange = useCallback(
+    (text: string) => {
+      typed.current = text;
+      keepDraft(text, replyTo);
+    },
+    [keepDraft, replyTo],
+  );
 
   const load = useCallback(async () => {
     if (classId === undefined) return;
@@ -80,6 +128,8 @@ export function Discussion({ navigation }: Props) {
       );
       if (answer.ok) {
         void load();
+        typed.current = '';
+        if (draftKey) drafts.clear(draftKey);
         sent();
         return true;
       }
@@ -87,7 +137,7 @@ export function Discussion({ navigation }: Props) {
       showAlert('Warning!', 'Unable to send message', [{ text: 'Please try again.' }]);
       return false;
     },
-    [classId, sectionId, backend, load, replyTo, sent],
+    [classId, sectionId, backend, load, replyTo, sent, draftKey, drafts],
   );
 
   const renderThread = useCallback<ListRenderItem<ThreadEntry>>(
@@ -135,7 +185,14 @@ export function Discussion({ navigation }: Props) {
         }}
         testID="message-bar"
       >
-        <MessageBar inputRef={field} onSend={send} unavailable={notice !== null} />
+        <MessageBar
+          key={`${student}/${draftKey}`}
+          inputRef={field}
+          onSend={send}
+          unavailable={notice !== null}
+          initialText={keptMessage?.text}
+          onTextChange={onTextChange}
+        />
       </View>
     </KeyboardAvoidingScreen>
   );

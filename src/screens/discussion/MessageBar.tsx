@@ -16,6 +16,10 @@ interface Props {
   onSend: (message: string) => Promise<boolean>;
   /** Set when something a message needs is missing: a press then sends nothing. */
   unavailable?: boolean;
+  /** The text the field starts with: the draft kept from an earlier visit. */
+  initialText?: string;
+  /** Told of every change of the text, to keep it as a draft. */
+  onTextChange?: (text: string) => void;
 }
 
 /**
@@ -23,8 +27,18 @@ interface Props {
  * keystroke redraws only this bar and never the thread list. A press while a send is under way
  * is ignored: the message goes once.
  */
-export const MessageBar = memo(function MessageBar({ inputRef, onSend, unavailable }: Props) {
-  const [text, setText] = useState('');
+export const MessageBar = memo(function MessageBar({
+  inputRef,
+  onSend,
+  unavailable,
+  initialText = '',
+  onTextChange,
+}: Props) {
+  const [text, setText] = useState(initialText);
+  const change = (next: string) => {
+    setText(next);
+    onTextChange?.(next);
+  };
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
 
@@ -35,7 +49,7 @@ export const MessageBar = memo(function MessageBar({ inputRef, onSend, unavailab
     const sent = await onSend(text);
     inFlight.current = false;
     setSending(false);
-    if (sent) setText('');
+    if (sent) change('');
   };
 
   return (
@@ -43,7 +57,7 @@ export const MessageBar = memo(function MessageBar({ inputRef, onSend, unavailab
       <TextInput
         ref={inputRef}
         value={text}
-        onChangeText={setText}
+        onChangeText={change}
         placeholder="Enter message here..."
         placeholderTextColor="#c5c5c5"
         accessibilityLabel="Message"

@@ -46,8 +46,15 @@ export function useReplyMode(focusField: () => void) {
   /** After a successful send: a new comment next, and the answered row closed. */
   const sent = useCallback(() => setState(none), []);
 
+  /** Takes a kept draft's reply target back (none for a new comment); its row stays closed. */
+  const restore = useCallback(
+    (targetId: number | undefined) =>
+      setState(targetId === undefined ? none : { replying: true, target: { id: targetId } }),
+    [],
+  );
+
   /** The comment the next message answers, or undefined for a new comment. */
   const replyTo = state.replying && state.target ? state.target.id : undefined;
 
-  return { swipeRef, reply, replyTo, sent };
+  return { swipeRef, reply, replyTo, sent, restore };
 }

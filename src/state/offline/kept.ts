@@ -1,4 +1,7 @@
 import type { MeetingEntry, ScheduleEntry, SettingsRecord } from '@/api/types';
+import type { KeptFile } from '@/platform/draftFiles/draftFiles.types';
+
+export type { KeptFile };
 
 /**
  * What the app keeps for each student on the device, in the saved state beside the rest: the
@@ -38,19 +41,12 @@ export interface DownloadEntry {
   mediaType?: string;
 }
 
-/** A document picked for a submission, kept where the app can send it from later. */
-export interface KeptFile {
-  /** The kept copy's address (Android and iOS), or the name of its sealed copy (the browser). */
-  uri: string;
-  name: string;
-  mimeType: string;
-  size?: number;
-}
-
 /** Work begun and not sent yet: a board message (with its reply target), or a picked document. */
-export type Draft =
-  | { kind: 'message'; text: string; replyTo?: number; savedAt: string }
-  | { kind: 'document'; file: KeptFile; savedAt: string };
+export type DraftContent =
+  { kind: 'message'; text: string; replyTo?: number } | { kind: 'document'; file: KeptFile };
+
+/** A draft, with the time it was last kept at (ISO 8601). */
+export type Draft = DraftContent & { savedAt: string };
 
 /** The dashboard last drawn for a subject, and when it was loaded. */
 export interface SavedDashboard {

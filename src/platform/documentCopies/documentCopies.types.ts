@@ -1,0 +1,10 @@
+/**
+ * The app's own copies of the PDF documents opened or downloaded, which the viewer opens again
+ * without a network. They are kept under a size cap (a build setting), the oldest going first.
+ */
+export interface DocumentCopies {
+  /** How many bytes the copies take. */
+  copiesSize(): Promise<number>;
+  /** Removes every copy. */
+  clearCopies(): Promise<void>;
+}
