@@ -12,10 +12,12 @@ import { LoadingModal } from '@/components/LoadingModal';
 import { CalendarSVG, FileSVG, NotSubmittedSVG, TimeSVG } from '@/icons';
 import { showAlert } from '@/platform/alert/alert';
 import { pickDocument, SUBMISSION_TYPES } from '@/platform/documentPicker/documentPicker';
+import { dropDraftFile, keepDraftFile } from '@/platform/draftFiles/draftFiles';
 import type { PickedFile } from '@/platform/formData/formData';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
 import { useAppStore } from '@/state/hooks';
+import { useDrafts } from '@/state/offline/useDrafts';
 import { ButtonComponent } from '@/theme/ButtonComponent';
 import { colors, styles as tokens } from '@/theme/styles';
 
@@ -31,6 +33,7 @@ import {
   takesSubmissions,
 } from './submission';
 import { SubmittedBlock } from './SubmittedBlock';
+import { useKeptDocument } from './useKeptDocument';
 
 type Props = StackScreenProps<DocumentStackParams, 'Viewing'>;
 
@@ -40,7 +43,8 @@ const buttonWidth = Dimensions.get('window').width * 0.9;
 /**
  * One activity: its deadline, task and submission, and (while it still takes work) the choice
  * of a document and its submission. The entry from the list shows at once and is replaced by
- * the backend's fresh copy; after a submission the student is told how it went. Opened by its
+ * the backend's fresh copy; after a submission the student is told how it went. A picked
+ * document is kept as the activity's draft until it is submitted. Opened by its
  * id alone (a reload, a web address), it first finds the activity in the selected subject's
  * list, and goes to that list when the subject has no such activity.
  */
@@ -52,6 +56,8 @@ export function ActivityViewing({ route, navigation }: Props) {
   const [activity, setActivity] = useState<ActivityEntry>(listed ?? { id: activityId });
   const [byIdOnly] = useState(listed === undefined);
   const [document, setDocument] = useState<PickedFile | null>(null);
+  const drafts = useDrafts();
+  const draftKey = useKeptDocument(activityId, setDocument);
   // The fetch starts as the screen comes up, so the overlay is there from the first frame.
   const [loading, setLoading] = useState(true);
 
@@ -87,7 +93,14 @@ export function ActivityViewing({ route, navigation }: Props) {
   const choose = async () => {
     // A cancelled or failed pick keeps the earlier choice.
     const picked = await pickDocument(SUBMISSION_TYPES);
-    if (picked) setDocument(picked);
+    if (!picked) return;
+    setDocument(picked);
+    // The pick is kept as the activity's draft, in place of an earlier one.
+    if (!draftKey) return;
+    const earlier = drafts.read(draftKey);
+    const kept = await keepDraftFile(picked);
+    if (kept) drafts.save(draftKey, { kind: 'document', file: kept });
+    if (earlier?.kind === 'document') await dropDraftFile(earlier.file);
   };
 
   const submit = async () => {
@@ -107,6 +120,9 @@ export function ActivityViewing({ route, navigation }: Props) {
       return;
     }
     setDocument(null);
+    const draft = draftKey ? drafts.read(draftKey) : undefined;
+    if (draftKey) drafts.clear(draftKey);
+    if (draft?.kind === 'document') void dropDraftFile(draft.file);
     const fresh = await fetchActivity(activity.id);
     if (fresh) setActivity(fresh);
     setLoading(false);
