@@ -3,10 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityEntry } from '@/api/types';
 import { CalendarSVG, FileSVG, NotSubmittedSVG, TimeSVG } from '@/icons';
-import { downloadFile } from '@/platform/download/download';
+import { startDownload } from '@/state/downloads/runDownload';
+import { useAppStore } from '@/state/hooks';
 import { colors, styles as tokens } from '@/theme/styles';
 import { touchArea } from '@/theme/touchTarget';
 
+import { DownloadStatus } from './DownloadStatus';
 import { IconLine, LinkLine, MISSING_RED } from './IconLine';
 import { cardScreenWidth } from './screenWidth';
 import { type SeatworkItem, type SeatworkType, seatworkValues, SLIDES_TYPE } from './seatwork';
@@ -41,17 +43,28 @@ const UNSUBMITTED_RED = 'red';
  */
 export function SeatworkCard({ type, item, onPress }: Props) {
   const navigation = useNavigation<LinkNavigator>();
+  const store = useAppStore();
   const values = seatworkValues(type, item);
   const activity = item.kind === 'activity' ? item.activity : undefined;
   const isActivity = activity !== undefined;
   const tint = values.unsubmitted ? UNSUBMITTED_RED : colors.navyBlue;
 
+  const entryId = Number(item.kind === 'activity' ? item.activity.id : item.file.id);
   const follow = (file: 'file' | 'teacher-file', address: string) => {
     if (type === SLIDES_TYPE && item.kind === 'file')
-      navigation.navigate('Link', { from: 1, id: Number(item.file.id), file, link: address });
-    else void downloadFile(address, values.title);
+      navigation.navigate('Link', { from: 1, id: entryId, file, link: address });
+    else {
+      const { selectedSubject } = store.getState().user;
+      void startDownload(store, {
+        address,
+        title: values.title,
+        subject: selectedSubject ? selectedSubject.name : '',
+        source: { category: type, id: entryId, file },
+      });
+    }
   };
   const { mainAddress, teacherAddress } = values;
+  const downloads = type !== SLIDES_TYPE;
 
   const title = (
     <Text style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}>
@@ -103,9 +116,11 @@ export function SeatworkCard({ type, item, onPress }: Props) {
       {mainAddress ? (
         <LinkLine label="Link here" clip={isActivity} onPress={() => follow('file', mainAddress)} />
       ) : null}
+      {mainAddress && downloads ? <DownloadStatus address={mainAddress} /> : null}
       {teacherAddress ? (
         <LinkLine label="Teacher File" onPress={() => follow('teacher-file', teacherAddress)} />
       ) : null}
+      {teacherAddress && downloads ? <DownloadStatus address={teacherAddress} /> : null}
     </Pressable>
   );
 }

@@ -1,6 +1,5 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
 
-import { offlineCopiesMaxBytes } from '@/api/config';
 import { addressHash } from '@/lib/addressHash';
 import { privateFolder } from '@/platform/storage/privateFolder';
 
@@ -28,13 +27,17 @@ async function copyInfos(): Promise<CopyInfo[]> {
 }
 
 /** Keeps the file the viewer fetched for an address, in place of an earlier copy. */
-export async function keepCopyOf(address: string, fetchedFile: string): Promise<void> {
+export async function keepCopyOf(
+  address: string,
+  fetchedFile: string,
+  maxBytes: number,
+): Promise<void> {
   try {
     await ReactNativeBlobUtil.fs.mkdir(folder()).catch(() => undefined);
     const target = copyPath(address);
     await ReactNativeBlobUtil.fs.unlink(target).catch(() => undefined);
     await ReactNativeBlobUtil.fs.cp(fetchedFile, target);
-    for (const copy of copiesOverCap(await copyInfos(), offlineCopiesMaxBytes))
+    for (const copy of copiesOverCap(await copyInfos(), maxBytes))
       await ReactNativeBlobUtil.fs.unlink(`${folder()}/${copy.name}`);
   } catch {
     // A copy that can't be kept (the disk is full) only means no reading offline.
@@ -53,3 +56,5 @@ export const copiesSize: DocumentCopies['copiesSize'] = async () =>
 export const clearCopies: DocumentCopies['clearCopies'] = async () => {
   await ReactNativeBlobUtil.fs.unlink(folder()).catch(() => undefined);
 };
+
+export const keepDownloadedCopy: DocumentCopies['keepDownloadedCopy'] = async () => undefined;

@@ -7,4 +7,13 @@ export interface DocumentCopies {
   copiesSize(): Promise<number>;
   /** Removes every copy. */
   clearCopies(): Promise<void>;
+  /**
+   * Keeps the copy of a downloaded PDF, under the cap. In the browser its bytes are sealed; on
+   * Android and iOS the downloaded file itself is what the viewer opens, so nothing is copied.
+   */
+  keepDownloadedCopy(
+    address: string,
+    content: ArrayBuffer | undefined,
+    maxBytes: number,
+  ): Promise<void>;
 }

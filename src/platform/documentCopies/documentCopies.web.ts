@@ -1,4 +1,3 @@
-import { offlineCopiesMaxBytes } from '@/api/config';
 import { addressHash } from '@/lib/addressHash';
 import {
   dropAllSealed,
@@ -16,10 +15,14 @@ import type { DocumentCopies } from './documentCopies.types';
  * IndexedDB under a name made from its address, so the browser's storage holds neither the
  * documents nor their addresses in clear.
  */
-export async function keepCopy(address: string, content: ArrayBuffer): Promise<void> {
+export async function keepCopy(
+  address: string,
+  content: ArrayBuffer,
+  maxBytes: number,
+): Promise<void> {
   try {
     await keepSealed('copies', addressHash(address), content);
-    const overCap = copiesOverCap(await sealedInfos('copies'), offlineCopiesMaxBytes);
+    const overCap = copiesOverCap(await sealedInfos('copies'), maxBytes);
     for (const copy of overCap) await dropSealed('copies', copy.name);
   } catch {
     // A copy that can't be kept (storage full, or refused) only means no reading offline.
@@ -35,3 +38,11 @@ export const copiesSize: DocumentCopies['copiesSize'] = async () =>
   (await sealedInfos('copies')).reduce((total, copy) => total + copy.size, 0);
 
 export const clearCopies: DocumentCopies['clearCopies'] = () => dropAllSealed('copies');
+
+export const keepDownloadedCopy: DocumentCopies['keepDownloadedCopy'] = async (
+  address,
+  content,
+  maxBytes,
+) => {
+  if (content) await keepCopy(address, content, maxBytes);
+};
