@@ -4,6 +4,7 @@ import { Logs } from '@/screens/attendance/Logs/Logs';
 import { Discussion as DiscussionBoard } from '@/screens/discussion/Discussion';
 import { ActivityViewing } from '@/screens/files/ActivityViewing/ActivityViewing';
 import { DocumentsFile } from '@/screens/files/DocumentsFile/DocumentsFile';
+import { Downloads } from '@/screens/files/Downloads/Downloads';
 import { LinkViewing } from '@/screens/files/LinkViewing';
 import { Announcement } from '@/screens/home/Announcement';
 import { Home as HomeScreen } from '@/screens/home/Home';
@@ -53,6 +54,7 @@ export function DocumentStack() {
       <Document.Screen name="Viewing" component={ActivityViewing} />
       <Document.Screen name="Link" component={LinkViewing} />
       <Document.Screen name="Logs" component={Logs} />
+      <Document.Screen name="Downloads" component={Downloads} />
     </Document.Navigator>
   );
 }

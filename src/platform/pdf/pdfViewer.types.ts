@@ -8,4 +8,14 @@ export interface PdfViewerProps {
    */
   source: string | null;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The document saved on the device by a download (Android and iOS), which the viewer opens
+   * while the device has no network.
+   */
+  downloadedFile?: string;
+  /**
+   * Where given, each document fetched is kept as an offline copy, the copies held to this
+   * many bytes; without a network the viewer opens the copy.
+   */
+  copiesMaxBytes?: number;
 }

@@ -3,11 +3,13 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { offlineCopiesMaxBytes } from '@/api/config';
 import { viewableDocument } from '@/api/documentAddress';
 import { ArrowLeftSVG } from '@/icons';
 import { PdfViewer } from '@/platform/pdf/pdfViewer';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { HIDE_NAV } from '@/state/actions';
+import { useDownloads } from '@/state/downloads/useDownloads';
 import { useAppDispatch } from '@/state/hooks';
 import { styles as tokens } from '@/theme/styles';
 
@@ -18,7 +20,8 @@ type Props = StackScreenProps<DocumentStackParams, 'Link'>;
 /**
  * The document viewer: the document at `link` under a back arrow. The tab items keep to their
  * slots while it exists, whichever way it goes away. Opened by a web address, it finds the
- * document in the subject's list, and goes to that list when the document is not there.
+ * document in the subject's list, and goes to that list when the document is not there. Without
+ * a network it opens the student's download of the document, or the app's own copy.
  */
 export function LinkViewing({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -27,6 +30,10 @@ export function LinkViewing({ route, navigation }: Props) {
     navigation.popTo('Document', { category }),
   );
   const source = viewableDocument(address);
+  // A download of the document, which the viewer opens from the device without a network.
+  const downloadedFile = useDownloads().find(
+    (entry) => entry.address === source && entry.state === 'saved' && entry.path,
+  )?.path;
 
   useEffect(() => {
     dispatch({ type: HIDE_NAV, data: true });
@@ -55,7 +62,11 @@ export function LinkViewing({ route, navigation }: Props) {
       >
         <ArrowLeftSVG width={30} height={30} fill="#000" />
       </Pressable>
-      <PdfViewer source={source} />
+      <PdfViewer
+        source={source}
+        downloadedFile={downloadedFile}
+        copiesMaxBytes={offlineCopiesMaxBytes}
+      />
     </View>
   );
 }

@@ -87,7 +87,11 @@ export function DocumentsFile({ navigation, route }: Props) {
         </View>
       ) : loading ? null : (
         <>
-          <FilesTitleRow subjectName={subject.name} count={countOf(category, result)} />
+          <FilesTitleRow
+            subjectName={subject.name}
+            count={countOf(category, result)}
+            onOpenDownloads={() => navigation.navigate('Downloads')}
+          />
           <CategoryTiles selected={category} onSelect={choose} />
           <View style={styles.panel}>
             <FlatList
