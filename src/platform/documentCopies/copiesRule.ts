@@ -6,17 +6,20 @@ export interface CopyInfo {
 }
 
 /**
- * The copies to drop so that the rest fit in `maxBytes`: the oldest first, until what is left
- * fits. A copy larger than the cap on its own is dropped too, since nothing could stay beside
- * it.
+ * The copies to drop so that the rest fit in `maxBytes`: a copy larger than the cap on its own
+ * (nothing could stay beside it), then the oldest, one after the other, until what is left fits.
  */
 export function copiesOverCap(copies: readonly CopyInfo[], maxBytes: number): CopyInfo[] {
-  const newestFirst = [...copies].sort((a, b) => b.keptAt - a.keptAt);
-  const dropped: CopyInfo[] = [];
-  let kept = 0;
-  for (const copy of newestFirst) {
-    if (kept + copy.size <= maxBytes) kept += copy.size;
-    else dropped.push(copy);
+  const tooLarge = copies.filter((copy) => copy.size > maxBytes);
+  const oldestFirst = copies
+    .filter((copy) => copy.size <= maxBytes)
+    .sort((a, b) => a.keptAt - b.keptAt);
+  let total = oldestFirst.reduce((sum, copy) => sum + copy.size, 0);
+  const dropped = [...tooLarge];
+  for (const copy of oldestFirst) {
+    if (total <= maxBytes) break;
+    dropped.push(copy);
+    total -= copy.size;
   }
-  return dropped.reverse();
+  return dropped;
 }
