@@ -4,7 +4,7 @@ interface OrvelStateView {
   loadingVisible: { loading: boolean };
   user: {
     details: { token?: string; classes?: { id: number; name: string }[] } & Record<string, unknown>;
-    selectedSubject: { id: number; name: string } | null | '';
+    selectedSubject: { id: number; name: string; class_id?: number } | null | '';
     email: string;
     password: string;
     school_password: string;
@@ -12,6 +12,8 @@ interface OrvelStateView {
     district: number;
     tempItemDrawer: { id: number; name: string }[];
   };
+  /** Each student's downloads, drafts and last dashboards. */
+  offline: { students: Record<string, unknown> };
 }
 
 // eslint-disable-next-line no-var
