@@ -8,7 +8,9 @@ import { useAppStore } from '@/state/hooks';
 import { colors, styles as tokens } from '@/theme/styles';
 import { touchArea } from '@/theme/touchTarget';
 
-import { DONE_GREEN, MISSING_RED } from './IconLine';
+/** The outcome's colours, dark enough to read as text on white. */
+export const SAVED_GREEN = '#1E7B3A';
+export const FAILED_RED = '#C0392B';
 
 /** How far a running download has come, as its line says it. */
 export function progressText(fraction: number | null): string {
@@ -79,9 +81,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bar: { height: 6, borderRadius: 3, backgroundColor: colors.blue },
-  saved: { color: DONE_GREEN, marginTop: 4 },
+  saved: { color: SAVED_GREEN, marginTop: 4 },
   failedRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  failed: { color: MISSING_RED },
+  failed: { color: FAILED_RED },
   retry: touchArea(Infinity, 19),
   retryText: { color: colors.blue, fontWeight: 'bold' },
 });

@@ -35,3 +35,15 @@ export const openDraftFile: DraftFiles['openDraftFile'] = async (kept) => {
 export const dropDraftFile: DraftFiles['dropDraftFile'] = async (kept) => {
   await ReactNativeBlobUtil.fs.unlink(pathOf(kept.uri)).catch(() => undefined);
 };
+
+export const keepOnlyDraftFiles: DraftFiles['keepOnlyDraftFiles'] = async (kept, before) => {
+  const paths = new Set(kept.map((file) => pathOf(file.uri)));
+  const names = await ReactNativeBlobUtil.fs.ls(folder()).catch((): string[] => []);
+  for (const name of names) {
+    const path = `${folder()}/${name}`;
+    if (paths.has(path)) continue;
+    const stat = await ReactNativeBlobUtil.fs.stat(path).catch(() => null);
+    if (stat && Number(stat.lastModified) < before)
+      await ReactNativeBlobUtil.fs.unlink(path).catch(() => undefined);
+  }
+};

@@ -19,6 +19,11 @@ export interface DraftFiles {
   /** The kept document, ready to send again; null when it is gone. */
   openDraftFile(kept: KeptFile): Promise<PickedFile | null>;
   dropDraftFile(kept: KeptFile): Promise<void>;
+  /**
+   * Deletes every document kept before `before` (a time in ms) but those named: what no draft
+   * points at any more. One kept since then may not have its draft saved yet.
+   */
+  keepOnlyDraftFiles(kept: readonly KeptFile[], before: number): Promise<void>;
 }
 
 /** A name no other kept document has. */

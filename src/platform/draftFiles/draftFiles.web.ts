@@ -1,4 +1,9 @@
-import { dropSealed, keepSealed, openSealed } from '@/platform/storage/sealedFiles.web';
+import {
+  dropSealed,
+  keepSealed,
+  openSealed,
+  sealedInfos,
+} from '@/platform/storage/sealedFiles.web';
 
 import { type DraftFiles, freshDraftName } from './draftFiles.types';
 
@@ -30,4 +35,11 @@ export const openDraftFile: DraftFiles['openDraftFile'] = async (kept) => {
 export const dropDraftFile: DraftFiles['dropDraftFile'] = async (kept) => {
   const name = nameOf(kept.uri);
   if (name) await dropSealed('drafts', name).catch(() => undefined);
+};
+
+export const keepOnlyDraftFiles: DraftFiles['keepOnlyDraftFiles'] = async (kept, before) => {
+  const names = new Set(kept.map((file) => nameOf(file.uri)));
+  for (const info of await sealedInfos('drafts').catch(() => []))
+    if (!names.has(info.name) && info.keptAt < before)
+      await dropSealed('drafts', info.name).catch(() => undefined);
 };

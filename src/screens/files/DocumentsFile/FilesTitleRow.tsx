@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.neutral,
   },
   titles: { flex: 1 },
-  downloads: { ...touchArea(Infinity, 20), marginRight: 12 },
+  downloads: { ...touchArea(Infinity, tokens['text-label'].lineHeight), marginRight: 12 },
   downloadsText: { color: colors.blue, fontWeight: 'bold' },
   title: { fontWeight: 'bold', fontSize: 20, lineHeight: 27, color: colors.navyBlue },
   badge: {

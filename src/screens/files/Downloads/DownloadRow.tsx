@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { progressText } from '@/components/cards/DownloadStatus';
-import { DONE_GREEN, MISSING_RED } from '@/components/cards/IconLine';
+import { FAILED_RED, progressText, SAVED_GREEN } from '@/components/cards/DownloadStatus';
 import { formatByteSize } from '@/lib/byteSize';
 import { formatDateTime } from '@/lib/dates';
 import { useDownloadProgress } from '@/state/downloads/progress';
@@ -21,9 +20,9 @@ interface Props {
 function stateOf(entry: DownloadEntry, gone: boolean, fraction: number | null) {
   if (entry.state === 'downloading')
     return { text: progressText(fraction), color: colors.greyBlue };
-  if (entry.state === 'failed') return { text: 'Failed', color: MISSING_RED };
+  if (entry.state === 'failed') return { text: 'Failed', color: FAILED_RED };
   if (gone) return { text: 'Gone: deleted from this device', color: colors.greyBlue };
-  return { text: 'Saved', color: DONE_GREEN };
+  return { text: 'Saved', color: SAVED_GREEN };
 }
 
 /** One download: its title (which opens it), subject, size, date and state, and its actions. */
