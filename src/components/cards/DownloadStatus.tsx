@@ -6,7 +6,7 @@ import { runDownload } from '@/state/downloads/runDownload';
 import { useLatestDownloadOf } from '@/state/downloads/useDownloads';
 import { useAppStore } from '@/state/hooks';
 import { colors, styles as tokens } from '@/theme/styles';
-import { touchArea } from '@/theme/touchTarget';
+import { MIN_TOUCH_TARGET, touchArea } from '@/theme/touchTarget';
 
 /** The outcome's colours, dark enough to read as text on white. */
 export const SAVED_GREEN = '#1E7B3A';
@@ -84,6 +84,7 @@ const styles = StyleSheet.create({
   saved: { color: SAVED_GREEN, marginTop: 4 },
   failedRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   failed: { color: FAILED_RED },
-  retry: touchArea(Infinity, 19),
+  // Short words: the target is widened to a full touch target too.
+  retry: { ...touchArea(Infinity, 19), minWidth: MIN_TOUCH_TARGET, alignItems: 'center' },
   retryText: { color: colors.blue, fontWeight: 'bold' },
 });

@@ -12,12 +12,10 @@ import { LoadingModal } from '@/components/LoadingModal';
 import { CalendarSVG, FileSVG, NotSubmittedSVG, TimeSVG } from '@/icons';
 import { showAlert } from '@/platform/alert/alert';
 import { pickDocument, SUBMISSION_TYPES } from '@/platform/documentPicker/documentPicker';
-import { dropDraftFile, keepDraftFile } from '@/platform/draftFiles/draftFiles';
 import type { PickedFile } from '@/platform/formData/formData';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
 import { useAppStore } from '@/state/hooks';
-import { useDrafts } from '@/state/offline/useDrafts';
 import { ButtonComponent } from '@/theme/ButtonComponent';
 import { colors, styles as tokens } from '@/theme/styles';
 
@@ -56,8 +54,7 @@ export function ActivityViewing({ route, navigation }: Props) {
   const [activity, setActivity] = useState<ActivityEntry>(listed ?? { id: activityId });
   const [byIdOnly] = useState(listed === undefined);
   const [document, setDocument] = useState<PickedFile | null>(null);
-  const drafts = useDrafts();
-  const draftKey = useKeptDocument(activityId, setDocument);
+  const keptDocument = useKeptDocument(activityId, setDocument);
   // The fetch starts as the screen comes up, so the overlay is there from the first frame.
   const [loading, setLoading] = useState(true);
 
@@ -95,12 +92,7 @@ export function ActivityViewing({ route, navigation }: Props) {
     const picked = await pickDocument(SUBMISSION_TYPES);
     if (!picked) return;
     setDocument(picked);
-    // The pick is kept as the activity's draft, in place of an earlier one.
-    if (!draftKey) return;
-    const earlier = drafts.read(draftKey);
-    const kept = await keepDraftFile(picked);
-    if (kept) drafts.save(draftKey, { kind: 'document', file: kept });
-    if (earlier?.kind === 'document') await dropDraftFile(earlier.file);
+    await keptDocument.keep(picked);
   };
 
   const submit = async () => {
@@ -120,9 +112,7 @@ export function ActivityViewing({ route, navigation }: Props) {
       return;
     }
     setDocument(null);
-    const draft = draftKey ? drafts.read(draftKey) : undefined;
-    if (draftKey) drafts.clear(draftKey);
-    if (draft?.kind === 'document') void dropDraftFile(draft.file);
+    keptDocument.clear();
     const fresh = await fetchActivity(activity.id);
     if (fresh) setActivity(fresh);
     setLoading(false);

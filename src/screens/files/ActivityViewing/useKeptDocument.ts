@@ -1,20 +1,28 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { openDraftFile } from '@/platform/draftFiles/draftFiles';
+import { dropDraftFile, keepDraftFile, openDraftFile } from '@/platform/draftFiles/draftFiles';
 import type { PickedFile } from '@/platform/formData/formData';
 import { useAppStore } from '@/state/hooks';
 import { activityDraftKey } from '@/state/offline/kept';
 import { useDrafts } from '@/state/offline/useDrafts';
 
+export interface KeptDocument {
+  /** Keeps a picked document as the activity's draft, in place of an earlier one. */
+  keep(picked: PickedFile): Promise<void>;
+  /** Drops the draft and its kept document, once the submission was taken. */
+  clear(): void;
+}
+
 /**
- * The draft key of an activity of the selected subject, and the document picked for it before,
- * handed to `restore` once it is found where it was kept (a pick made in the meantime wins). A
- * draft whose document has gone is dropped. None without a subject with a class.
+ * The document picked for an activity of the selected subject, kept as the signed-in student's
+ * draft of it. The document picked before is handed to `restore` once it is found where it was
+ * kept (a pick made in the meantime wins); a draft whose document has gone is dropped. Nothing
+ * is kept without a subject with a class.
  */
 export function useKeptDocument(
   activityId: number,
   restore: (update: (current: PickedFile | null) => PickedFile | null) => void,
-): string | null {
+): KeptDocument {
   const store = useAppStore();
   const drafts = useDrafts();
   const [draftKey] = useState(() => {
@@ -38,5 +46,23 @@ export function useKeptDocument(
     };
   }, [draftKey, drafts, restore]);
 
-  return draftKey;
+  const keep = useCallback(
+    async (picked: PickedFile) => {
+      if (!draftKey) return;
+      const earlier = drafts.read(draftKey);
+      const kept = await keepDraftFile(picked);
+      if (kept) drafts.save(draftKey, { kind: 'document', file: kept });
+      if (earlier?.kind === 'document') await dropDraftFile(earlier.file);
+    },
+    [draftKey, drafts],
+  );
+
+  const clear = useCallback(() => {
+    const draft = draftKey ? drafts.read(draftKey) : undefined;
+    if (!draftKey || !draft) return;
+    drafts.clear(draftKey);
+    if (draft.kind === 'document') void dropDraftFile(draft.file);
+  }, [draftKey, drafts]);
+
+  return { keep, clear };
 }

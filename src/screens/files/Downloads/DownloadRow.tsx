@@ -6,7 +6,7 @@ import { formatDateTime } from '@/lib/dates';
 import { useDownloadProgress } from '@/state/downloads/progress';
 import type { DownloadEntry } from '@/state/offline/kept';
 import { colors, styles as tokens } from '@/theme/styles';
-import { touchArea } from '@/theme/touchTarget';
+import { MIN_TOUCH_TARGET, touchArea } from '@/theme/touchTarget';
 
 interface Props {
   entry: DownloadEntry;
@@ -87,6 +87,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, lineHeight: 24 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   actions: { flexDirection: 'row', gap: 16 },
-  action: touchArea(Infinity, 19),
+  // Short words: the target is widened to a full touch target too.
+  action: { ...touchArea(Infinity, 19), minWidth: MIN_TOUCH_TARGET, alignItems: 'center' },
   actionText: { color: colors.blue, fontWeight: 'bold' },
 });

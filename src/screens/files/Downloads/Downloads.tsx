@@ -14,7 +14,7 @@ import { useDownloads } from '@/state/downloads/useDownloads';
 import { useAppStore } from '@/state/hooks';
 import type { DownloadEntry } from '@/state/offline/kept';
 import { colors, styles as tokens } from '@/theme/styles';
-import { touchArea } from '@/theme/touchTarget';
+import { MIN_TOUCH_TARGET, touchArea } from '@/theme/touchTarget';
 
 import type { FileCategoryId } from '../DocumentsFile/fileCategories';
 import { DownloadRow } from './DownloadRow';
@@ -151,7 +151,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.neutral,
   },
-  clear: touchArea(Infinity, 19),
+  // Short words: the target is widened to a full touch target too.
+  clear: { ...touchArea(Infinity, 19), minWidth: MIN_TOUCH_TARGET, alignItems: 'center' },
   clearText: { color: colors.blue, fontWeight: 'bold' },
   off: { opacity: 0.5 },
   list: { flex: 1, backgroundColor: '#F7F8FE' },
