@@ -11,6 +11,7 @@ const sendButton = (page: Page) => page.getByRole('button', { name: 'Send messag
 const threads = (page: Page) => page.getByTestId(/^thread-\d+$/);
 const thread = (page: Page, message: string) => threads(page).filter({ hasText: message });
 const swipeRow = (thread: Locator) => thread.getByTestId(/^swipe-\d+$/);
+const replyingLine = (page: Page) => page.getByText(/^Replying to /);
 
 /** Drags a row to the left with the mouse, as far as most of its width. */
 async function swipeLeft(page: Page, target: Locator) {
@@ -43,19 +44,22 @@ test('the discussion board: comment, reply by swipe, replies, and a failed send'
   await expect(threads(page).first()).toContainText('Will Friday’s review cover item 9 too?');
   await expect(field(page)).toHaveValue('');
 
-  // Swiping a comment open reveals "Reply" and puts the field in focus; the reply lands under it.
+  // Swiping a comment open reveals "Reply", puts the field in focus and says whom the message
+  // answers; once sent, the reply shows in its thread, opened for it.
   const worksheetThread = thread(page, worksheet);
   const replyPanel = worksheetThread.getByTestId('reply-panel');
+  const author = (
+    await worksheetThread.getByRole('button', { name: /^Reply to / }).getAttribute('aria-label')
+  )?.replace(/^Reply to /, '');
   await expect(replyPanel).not.toBeInViewport();
   await swipeLeft(page, swipeRow(worksheetThread));
   await expect(replyPanel).toBeInViewport();
   await expect(field(page)).toBeFocused();
+  await expect(replyingLine(page)).toHaveText(`Replying to ${author}`);
   await page.keyboard.type('I have one, I’ll post it tonight.');
   await sendButton(page).click();
   await expect(field(page)).toHaveValue('');
-  const viewReply = worksheetThread.getByRole('button', { name: 'View replies (1)' });
-  await expect(viewReply).toBeVisible();
-  await viewReply.click();
+  await expect(replyingLine(page)).toHaveCount(0);
   await expect(worksheetThread.getByText('I have one, I’ll post it tonight.')).toBeVisible();
   await expect(worksheetThread.getByRole('button', { name: 'Hide replies (1)' })).toBeVisible();
   // The answered row closed again once the reply had gone.
@@ -122,12 +126,57 @@ test('a reply by keyboard: the row’s "Reply" button shows only while it has th
   await tabTo(page, sendButton(page));
   await page.keyboard.press('Enter');
   await expect(field(page)).toHaveValue('');
-  const replies = question.getByRole('button', { name: 'View replies (3)' });
+  // The thread opens on the new reply; its control closes it again.
+  await expect(question.getByText('Item 9 too, please.')).toBeVisible();
+  const replies = question.getByRole('button', { name: 'Hide replies (3)' });
+  await expect(replies).toHaveAttribute('aria-expanded', 'true');
   await tabTo(page, replies, { backwards: true });
   await page.keyboard.press('Enter');
-  await expect(question.getByText('Item 9 too, please.')).toBeVisible();
-  await expect(question.getByRole('button', { name: 'Hide replies (3)' })).toHaveAttribute(
+  await expect(question.getByText('Item 9 too, please.')).toHaveCount(0);
+  await expect(question.getByRole('button', { name: 'View replies (3)' })).toHaveAttribute(
     'aria-expanded',
-    'true',
+    'false',
   );
+});
+
+test('the message box grows to a few lines for a long message, and a reply can be given up', async ({
+  page,
+}) => {
+  await openShell(page, account);
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await expect(page.getByText('Discussion Board', { exact: true })).toBeVisible();
+  const height = async () => (await field(page).boundingBox())?.height ?? 0;
+  const oneLine = await height();
+
+  await field(page).fill('Item 7:\nstep 1\nstep 2');
+  await expect.poll(height).toBeGreaterThan(oneLine * 1.5);
+  const threeLines = await height();
+  await field(page).fill(Array.from({ length: 12 }, (_, i) => `line ${i + 1}`).join('\n'));
+  await expect.poll(height).toBeGreaterThan(threeLines);
+  const most = await height();
+  // Past a few lines the box stops growing and scrolls; the bar stays on the screen.
+  expect(most).toBeLessThan(oneLine * 4);
+  await expect
+    .poll(() => field(page).evaluate((box) => box.scrollHeight > box.clientHeight))
+    .toBe(true);
+  await expect(sendButton(page)).toBeInViewport({ ratio: 1 });
+
+  // A reply started by the row's button is given up again: the row closes, the text stays,
+  // and it goes as a new comment.
+  const question = thread(page, 'Good morning, class!');
+  await tabTo(page, question.getByRole('button', { name: /^Reply to / }));
+  await page.keyboard.press('Enter');
+  await expect(replyingLine(page)).toBeVisible();
+  const cancel = page.getByRole('button', { name: 'Cancel reply' });
+  await tabTo(page, cancel, { backwards: true });
+  await expectFocusRing(cancel);
+  await page.keyboard.press('Enter');
+  await expect(replyingLine(page)).toHaveCount(0);
+  await expect(field(page)).toBeFocused();
+  await expect(question.getByTestId('reply-panel')).not.toBeInViewport();
+  await field(page).fill('A question of my own.');
+  await sendButton(page).click();
+  await expect(field(page)).toHaveValue('');
+  await expect.poll(height).toBeLessThanOrEqual(oneLine + 1);
+  await expect(threads(page).first()).toContainText('A question of my own.');
 });

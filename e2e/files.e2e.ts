@@ -2,7 +2,15 @@ import { readFile } from 'node:fs/promises';
 
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 
-import { appState, currentRoute, dialog, openShell, startFromFreshSeed } from './support/app';
+import {
+  appState,
+  clearFaults,
+  currentRoute,
+  dialog,
+  injectFault,
+  openShell,
+  startFromFreshSeed,
+} from './support/app';
 import { testAddresses } from './support/ports';
 
 startFromFreshSeed();
@@ -105,6 +113,35 @@ test('each category lists its entries with their count', async ({ page, request 
   await tile(page, 'Activities').click();
   await expect(count(page)).toHaveText(String(activities.length));
   await expect(cards(page)).toHaveCount(activities.length);
+});
+
+test('a category press keeps the title row and the tiles where they were, and waits in the list', async ({
+  page,
+  request,
+}) => {
+  await openFileManager(page);
+  const activities = tile(page, 'Activities');
+  // On a phone the last tile lies past the screen's edge until the row is scrolled.
+  await expect(activities).not.toBeInViewport({ ratio: 1 });
+  const row = await fileManager(page).getByRole('tablist').boundingBox();
+  if (!row) throw new Error('The tile row is not drawn.');
+  await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+  await page.mouse.wheel(600, 0);
+  await expect(activities).toBeInViewport({ ratio: 1 });
+
+  await injectFault(request, { path: '/activity/all', mode: 'delay', ms: 1500, times: 1 });
+  await activities.click();
+  const wait = fileManager(page).getByRole('progressbar', { name: 'Loading' });
+  await expect(wait).toBeVisible();
+  await expect(fileManager(page).getByText('File Manager', { exact: true })).toBeVisible();
+  await expect(activities).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await expect(wait).toHaveCount(0);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(activities).toHaveAttribute('aria-selected', 'true');
+  await expect(activities).toBeInViewport({ ratio: 1 });
+  await clearFaults(request);
 });
 
 test('a slide\u2019s "Link here" opens the viewer on its address', async ({ page, request }) => {
@@ -237,11 +274,15 @@ test('an activity takes a picked document, says so and shows its new state', asy
   const bytes = await request.get(stored.file as string);
   expect((await bytes.body()).equals(work)).toBe(true);
 
-  // Back in the file manager the category and its list stay, and nothing is searched again.
+  // Back in the file manager the category and its list stay, nothing is searched again, and
+  // the activity's card shows the submission.
   const searchesBefore = listSearches.length;
   await view.getByRole('button', { name: 'Back' }).click();
   await expect(view).toHaveCount(0);
   await expect(count(page)).toHaveText(String(activities.length));
   await expect(tile(page, 'Activities')).toHaveAttribute('aria-selected', 'true');
+  const card = cards(page).filter({ hasText: open.name || open.title });
+  await expect(card.getByText(stored.submitted_at as string, { exact: true })).toBeVisible();
+  await expect(card.getByText('Not yet submitted')).toHaveCount(0);
   expect(listSearches).toHaveLength(searchesBefore);
 });

@@ -126,4 +126,109 @@ test('pages far out of view give their pictures back, and are drawn again on ret
   await scroller.evaluate((element) => element.scrollTo(0, 0));
   await expect.poll(() => inkOf(pageImage(page, 1))).toBeGreaterThan(0.005);
   await expect(pageImage(page, 24)).toHaveCount(0);
+
+  // Zoomed in, the pages are larger and fewer of them lie around the view.
+  await page.getByRole('button', { name: 'Zoom in' }).click();
+  await page.getByRole('button', { name: 'Zoom in' }).click();
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect.poll(() => inkOf(pageImage(page, 24))).toBeGreaterThan(0.005);
+  await expect(pageImage(page, 1)).toHaveCount(0);
+  expect(await page.getByRole('img', { name: /^Page \d+$/ }).count()).toBeLessThanOrEqual(5);
+});
+
+test.describe('zoom', () => {
+  const column = (page: Page) => page.getByTestId('pdf-pages');
+
+  /** The first page's width as drawn, and its picture's pixels per drawn pixel. */
+  const firstPageDrawing = (page: Page) =>
+    pageImage(page, 1).evaluate((canvas) => {
+      const drawn = canvas.getBoundingClientRect().width;
+      const { transform } = getComputedStyle(
+        canvas.closest('[data-page]')?.parentElement as Element,
+      );
+      return {
+        width: Math.round(drawn),
+        sharpness: Math.round(((canvas as HTMLCanvasElement).width / drawn) * 10) / 10,
+        scaled: transform !== 'none',
+      };
+    });
+
+  async function openLesson(page: Page, request: Parameters<typeof lessonSlides>[0]) {
+    await openViewer(page, await lessonSlides(request, 'Lesson 1 - Integers'));
+    await expect.poll(() => inkOf(pageImage(page, 1))).toBeGreaterThan(0.1);
+    return (await column(page).evaluate((element) => element.clientWidth)) as number;
+  }
+
+  test('the buttons draw the pages again at each step, sharp, and back to the width', async ({
+    page,
+    request,
+  }) => {
+    const width = await openLesson(page, request);
+    // The test browser draws two pixels for each layout unit, as most phones do.
+    await expect.poll(() => firstPageDrawing(page)).toEqual({ width, sharpness: 2, scaled: false });
+    const zoomOut = page.getByRole('button', { name: 'Zoom out' });
+    const zoomIn = page.getByRole('button', { name: 'Zoom in' });
+    await expect(zoomOut).toBeDisabled();
+
+    await zoomIn.click();
+    await zoomIn.click();
+    await expect
+      .poll(() => firstPageDrawing(page))
+      .toEqual({ width: width * 2, sharpness: 2, scaled: false });
+    // Wider than the view, the page scrolls sideways too.
+    expect(await column(page).evaluate((element) => element.scrollWidth)).toBeGreaterThan(width);
+    await zoomIn.click();
+    await expect(zoomIn).toBeDisabled();
+
+    for (let press = 0; press < 3; press++) await zoomOut.click();
+    await expect.poll(() => firstPageDrawing(page)).toEqual({ width, sharpness: 2, scaled: false });
+    await expect(zoomOut).toBeDisabled();
+  });
+
+  test('a pinch follows the fingers, then draws the pages again at the size reached', async ({
+    page,
+    request,
+  }) => {
+    const width = await openLesson(page, request);
+    const box = await column(page).boundingBox();
+    if (!box) throw new Error('The pages are not drawn.');
+    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 3 };
+    const touch = await page.context().newCDPSession(page);
+    const fingers = (apart: number) => [
+      { x: centre.x - apart / 2, y: centre.y, id: 0 },
+      { x: centre.x + apart / 2, y: centre.y, id: 1 },
+    ];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(80) });
+    for (const apart of [100, 120, 140, 160]) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: fingers(apart),
+      });
+    }
+    // While the fingers are down the pages are only scaled, not drawn again.
+    expect(await firstPageDrawing(page)).toMatchObject({ width: width * 2, scaled: true });
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect
+      .poll(() => firstPageDrawing(page))
+      .toEqual({ width: width * 2, sharpness: 2, scaled: false });
+    await expect(page.getByRole('button', { name: 'Zoom out' })).toBeEnabled();
+  });
+
+  test('a trackpad pinch (the wheel with the control key) zooms the pages, not the page', async ({
+    page,
+    request,
+  }) => {
+    const width = await openLesson(page, request);
+    const box = await column(page).boundingBox();
+    if (!box) throw new Error('The pages are not drawn.');
+    await page.mouse.move(box.x + box.width / 2, box.y + 100);
+    await page.keyboard.down('Control');
+    await page.mouse.wheel(0, -240);
+    await page.keyboard.up('Control');
+    await expect
+      .poll(async () => (await firstPageDrawing(page)).width)
+      .toBeGreaterThan(width * 1.2);
+    await expect.poll(() => firstPageDrawing(page)).toMatchObject({ sharpness: 2, scaled: false });
+    expect(await page.evaluate(() => window.visualViewport?.scale ?? 1)).toBe(1);
+  });
 });

@@ -86,3 +86,23 @@ test('the signed-in shell: drawer, subject switching, tabs and logout', async ({
   expect(after.details).toEqual({});
   expect(after.district).toBe(1);
 });
+
+test('the browser tab shows the app’s name, and in the shell the title of the screen on show', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('ORVEL');
+  await chooseDistrict(page, 1);
+  await signInFromWelcome(page, account);
+  await expect(page).toHaveTitle('Home · ORVEL');
+
+  await tab(page, 'Upload').click();
+  await expect(page).toHaveTitle('File Manager · ORVEL');
+  await tab(page, 'Links').click();
+  await expect(page).toHaveTitle('Virtual Links · ORVEL');
+  await tab(page, 'Home').click();
+  await page.getByRole('button', { name: "Student's Manual" }).click();
+  await expect(page).toHaveTitle('Student Manual · ORVEL');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveTitle('Home · ORVEL');
+});

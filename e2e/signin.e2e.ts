@@ -93,3 +93,27 @@ test('the sign-in road, from a first start to the signed-in shell and back after
   await expect(dialog(page)).toHaveCount(0);
   expect((await appState(page)).user.details.token).toBe(token);
 });
+
+test('Enter signs in from the password fields and moves on from the e-mail, as their keys say', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await chooseDistrict(page, 2);
+  await page.getByText(account.school, { exact: true }).click();
+  const schoolPassword = schoolDialog(page).getByPlaceholder('Password');
+  await expect(schoolPassword).toHaveAttribute('enterkeyhint', 'go');
+  await schoolPassword.fill(account.schoolPassword);
+  await schoolPassword.press('Enter');
+
+  const email = loginDialog(page).getByPlaceholder('Email');
+  const password = loginDialog(page).getByPlaceholder('Password');
+  await expect(email).toHaveAttribute('enterkeyhint', 'next');
+  await expect(password).toHaveAttribute('enterkeyhint', 'go');
+  await email.fill(account.email);
+  await email.press('Enter');
+  await expect(password).toBeFocused();
+  await page.keyboard.type(account.password);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Menu' }).first()).toBeVisible();
+  expect((await appState(page)).user.remember).toBe(true);
+});

@@ -6,6 +6,7 @@ import {
   openShell,
   signInThroughBackend,
   startFromFreshSeed,
+  storeSaved,
 } from './support/app';
 import { inkOf } from './support/documents';
 import { testAddresses } from './support/ports';
@@ -77,4 +78,72 @@ test('a teacher file the host fails to give leaves an empty viewer and a working
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(fileManager(page).getByText('File Manager', { exact: true })).toBeVisible();
   expect((await appState(page)).timeInVisible.hideNav).toBe(false);
+});
+
+test('the tab bar belongs to the screen on show: a reload keeps the viewer and its hidden bar, a start without it shows the bar whole', async ({
+  page,
+}) => {
+  await openFileManager(page);
+  await entryCard(page, 'Lesson 1 - Integers').getByRole('link', { name: 'Link here' }).click();
+  await expect(firstPage(page)).toBeVisible();
+  await expect(folderTab(page)).toBeHidden();
+  await storeSaved(page);
+
+  // The address keeps the student in the viewer, which hides the bar again itself.
+  await page.reload();
+  await expect(firstPage(page)).toBeVisible();
+  await expect(folderTab(page)).toBeHidden();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(fileManager(page).getByText('File Manager', { exact: true })).toBeVisible();
+  await expect(folderTab(page)).toBeVisible();
+
+  // Back in the viewer, then a start with no address, as on a phone: the saved state brings no
+  // hidden bar with it.
+  await entryCard(page, 'Lesson 1 - Integers').getByRole('link', { name: 'Link here' }).click();
+  await expect(folderTab(page)).toBeHidden();
+  await storeSaved(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Menu' }).first()).toBeVisible();
+  const raised = page.getByRole('tab', { name: 'Attendance' });
+  // Drawn whole, above the bar, not cut to its slot.
+  await expect(raised).toBeInViewport({ ratio: 1 });
+  await expect(folderTab(page)).toBeVisible();
+  expect((await appState(page)).timeInVisible.hideNav).toBe(false);
+  await raised.click();
+  await expect(page.getByRole('dialog', { name: 'Attendance sheet' })).toBeVisible();
+});
+
+test('the viewer says which page is in view, as the student scrolls and zooms', async ({
+  page,
+}) => {
+  await openFileManager(page);
+  await entryCard(page, 'Lesson 1 - Integers').getByRole('link', { name: 'Link here' }).click();
+  const indicator = page.getByTestId('page-indicator');
+  await expect(indicator).toHaveText('1 / 4');
+  await expect(page.getByLabel('Page 1 of 4')).toBeVisible();
+
+  const pages = page.getByTestId('pdf-pages');
+  await pages.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(indicator).toHaveText('4 / 4');
+  await pages.evaluate((element) => element.scrollTo(0, 0));
+  await expect(indicator).toHaveText('1 / 4');
+
+  // Zoomed, the page the student looks at stays in the middle of the view.
+  const zoomIn = page.getByRole('button', { name: 'Zoom in' });
+  await zoomIn.click();
+  await zoomIn.click();
+  await pages.evaluate((element) => {
+    const third = element.querySelector<HTMLElement>('[data-page="3"]');
+    if (third)
+      element.scrollTo(0, third.offsetTop + third.offsetHeight / 2 - element.clientHeight / 2);
+  });
+  await expect(indicator).toHaveText('3 / 4');
+  await zoomIn.click();
+  await expect
+    .poll(() => pages.evaluate((element) => element.querySelector('[data-page="3"]')?.clientWidth))
+    .toBeGreaterThan(1000);
+  await expect(indicator).toHaveText('3 / 4');
+  await expect(page.getByRole('img', { name: 'Page 3', exact: true })).toBeInViewport({
+    ratio: 0.3,
+  });
 });

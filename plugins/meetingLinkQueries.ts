@@ -21,13 +21,14 @@ export const withMeetingLinkQueries: ConfigPlugin<{ schemes: readonly string[] }
     const manifest = mod.modResults.manifest;
     // The template declares some queries; a manifest may also come without any.
     const queries = (manifest.queries ??= []);
-    if (queries.length === 0) queries.push({});
+    const first = queries[0] ?? {};
+    if (queries.length === 0) queries.push(first);
     const declared = new Set(
       queries
         .flatMap((query) => query.intent ?? [])
         .map((intent) => intent.data?.[0]?.$['android:scheme']),
     );
-    const intents = (queries[0].intent ??= []);
+    const intents = (first.intent ??= []);
     for (const scheme of ['https', 'http', ...schemes]) {
       if (!declared.has(scheme)) intents.push(viewIntent(scheme));
     }

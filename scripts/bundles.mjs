@@ -7,8 +7,14 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-// Texts that only the browser tests' pages hold (src/testing/Gallery.tsx, src/testing/PdfPage.tsx).
-const testOnlyMarkers = ['orvel-test-gallery-page', 'orvel-test-pdf-page'];
+// Texts that only test-only code holds: the browser tests' pages (src/testing/Gallery.tsx,
+// src/testing/PdfPage.tsx) and the store hooks they read (src/testing/testHooks.ts).
+const testOnlyMarkers = [
+  'orvel-test-gallery-page',
+  'orvel-test-pdf-page',
+  '__orvel',
+  'exposeTestHooks',
+];
 
 function filesBelow(folder) {
   return readdirSync(folder, { withFileTypes: true, recursive: true })

@@ -13,8 +13,8 @@ import { ensureChromium } from './setup/chromium.mjs';
 import { installPackagesIfMissing } from './setup/packages.mjs';
 
 // Node 20's test runner neither expands globs nor finds test files in a folder by itself.
-function testFiles(folder, suffix) {
-  return readdirSync(folder)
+function testFiles(folder, suffix, { recursive = false } = {}) {
+  return readdirSync(folder, { recursive })
     .filter((name) => name.endsWith(suffix))
     .map((name) => `${folder}/${name}`);
 }
@@ -33,13 +33,16 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['jest', '--ci']],
+  // The tooling's tests (lint rules, set-up scripts) run in Node's own test runner.
   [
     'tooling tests',
     'node',
     [
+      '--import',
+      'tsx',
       '--test',
-      ...testFiles('scripts/setup', '.test.mjs'),
-      ...testFiles('scripts/native', '.test.mjs'),
+      ...testFiles('scripts', '.test.mjs', { recursive: true }),
+      ...testFiles('scripts', '.test.ts', { recursive: true }),
     ],
   ],
   ['native configuration', 'node', ['scripts/nativeConfig.mjs']],

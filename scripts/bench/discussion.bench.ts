@@ -7,32 +7,10 @@
 import type { Page } from '@playwright/test';
 
 import { district1Account as account, fillSignInDialogs } from '../../e2e/support/app';
-import { type Benchmark, ms, ratio } from './harness';
+import { type Benchmark, median, ms, ratio } from './harness';
+import { threads } from './longLists';
 
 const RUNS = 5;
-
-function threads(count: number) {
-  return Array.from({ length: count }, (_, i) => ({
-    comment: {
-      id: i + 1,
-      firstname: 'Dario',
-      middlename: i % 3 === 0 ? '' : 'Lim',
-      lastname: 'Sy',
-      avatar: '',
-      updated_at: '2026-02-03T10:02:00',
-      message: `Thread ${i + 1}: a question about the problem set, about as long as a real one.`,
-    },
-    replies: Array.from({ length: i % 4 }, (_, r) => ({
-      id: 100_000 + i * 4 + r,
-      firstname: 'Ramon',
-      middlename: 'Bautista',
-      lastname: 'Cruz',
-      avatar: '',
-      updated_at: '2026-02-03T11:15:00',
-      message: `Reply ${r + 1} to thread ${i + 1}.`,
-    })),
-  }));
-}
 
 async function signIn(page: Page, web: string) {
   await page.goto(web);
@@ -70,11 +48,6 @@ async function firstDrawing(page: Page): Promise<{ time: number; rows: number }>
   });
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 export const run: Benchmark = async (context) => {
   const { web, api1 } = await context.deployment();
   await fetch(`${api1}/__test/reset`, { method: 'POST' });
@@ -92,7 +65,7 @@ export const run: Benchmark = async (context) => {
       // One drawing first, so that both sizes start from warm caches.
       await firstDrawing(page);
       for (let i = 0; i < RUNS; i++) runs.push(await firstDrawing(page));
-      return { time: median(runs.map((entry) => entry.time)), rows: runs[0].rows };
+      return { time: median(runs.map((entry) => entry.time)), rows: runs[0]?.rows };
     };
     const small = await measure(20);
     const large = await measure(2000);

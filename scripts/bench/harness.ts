@@ -45,8 +45,23 @@ export async function medianOf(runs: number, task: () => Promise<void>): Promise
     await task();
     times.push(performance.now() - started);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
+}
+
+/**
+ * The nearest-rank percentile: the smallest of the values with at least `p` percent of them at or
+ * below it. The 50th is the median (the lower middle of an even count).
+ */
+export function percentile(values: readonly number[], p: number): number {
+  if (values.length === 0) throw new Error('There are no values to take a percentile of.');
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.min(sorted.length, Math.max(1, Math.ceil((p / 100) * sorted.length)));
+  // The rank lies within the list, which is not empty.
+  return sorted[rank - 1]!;
+}
+
+export function median(values: readonly number[]): number {
+  return percentile(values, 50);
 }
 
 export const ms = (value: number) => `${value.toFixed(value < 10 ? 2 : 1)} ms`;

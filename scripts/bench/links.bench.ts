@@ -10,10 +10,10 @@
 import type { Page } from '@playwright/test';
 import dayjs from 'dayjs';
 
-import { demoAccounts } from '../../server/src/seed/districts';
 import type { MeetingEntry } from '../../src/api/types';
 import { sortMeetings } from '../../src/screens/links/meetingSections';
-import { type Benchmark, type BenchRow, ms, ratio, timePerRun } from './harness';
+import { signInThroughBackend } from './backend';
+import { type Benchmark, type BenchRow, median, ms, ratio, timePerRun } from './harness';
 
 // Half a frame at 60 Hz, rounded down: sorting runs inside a drawing and must leave it room.
 const SORT_BUDGET_MS = 8;
@@ -21,9 +21,6 @@ const FEW = 10;
 const MANY = 1000;
 const RUNS = 5;
 const sectionKinds = ['today', 'upcoming', 'past'];
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The store hooks of test builds (see src/app/testHooks.ts), as far as this file uses them. */
 interface PageHooks {
@@ -39,7 +36,7 @@ function meetings(count: number, meetBase: string): MeetingEntry[] {
     password: `PW-${1000 + i}`,
     link: `${meetBase}/meet/bench-${i + 1}`,
     updated_at: today
-      .add([0, 1 + (i % 30), -1 - (i % 30)][i % 3], 'day')
+      .add([0, 1 + (i % 30), -1 - (i % 30)][i % 3] ?? 0, 'day')
       .add(7 * 60 + (i % 600), 'minute')
       .format('YYYY-MM-DDTHH:mm:ss'),
   }));
@@ -54,39 +51,6 @@ function mixedMeetings(count: number): MeetingEntry[] {
     if (i % 10 === 3) return { ...meeting, updated_at: `${meeting.updated_at}Z` };
     return meeting;
   });
-}
-
-async function signIn(api: string) {
-  const account = demoAccounts().find((entry) => entry.district === 1);
-  if (!account) throw new Error('The seed has no demo student in district 1.');
-  const read = async (response: Response) => {
-    if (!response.ok) throw new Error(`${response.url} answered ${response.status}`);
-    return ((await response.json()) as { data: Record<string, unknown> }).data;
-  };
-  const schools = (await read(await fetch(`${api}/pub/school/all`))) as unknown as {
-    id: number;
-    name: string;
-  }[];
-  const school = schools.find((entry) => entry.name === account.school);
-  const query = (params: Record<string, string | number>) =>
-    new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
-  const unlocked = await read(
-    await fetch(
-      `${api}/auth/school?${query({ school_id: school?.id ?? 0, password: account.schoolPassword })}`,
-      { method: 'POST' },
-    ),
-  );
-  return read(
-    await fetch(
-      `${api}/auth/login?${query({
-        email: account.email,
-        password: account.password,
-        school_token: String(unlocked.school_token),
-        role_id: 4,
-      })}`,
-      { method: 'POST' },
-    ),
-  );
 }
 
 /** Opens the "Links" tab of a freshly loaded shell and times its first drawing in the page. */
@@ -151,7 +115,7 @@ export const run: Benchmark = async (context) => {
       await route.fulfill({ response, json: { data: list } });
     });
 
-    const record = await signIn(api1);
+    const record = await signInThroughBackend(api1);
     await page.goto(web);
     await page.waitForFunction(() => (globalThis as PageHooks).__orvel !== undefined);
     await page.evaluate((details) => {

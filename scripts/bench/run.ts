@@ -1,10 +1,12 @@
-// `npm run bench`: runs every `*.bench.ts` of this folder and prints each figure beside the
-// target it is held to. Exits non-zero when a target is missed.
+// `npm run bench`: runs every `*.bench.ts` of this folder, then prints one table of every figure
+// beside the target it is held to. Exits non-zero when a target is missed or a benchmark did not
+// finish; a benchmark that fails is reported and the others still run.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createContext } from './context';
-import type { BenchContext, Benchmark, BenchRow } from './harness';
+import type { Benchmark } from './harness';
+import { type BenchSection, formatTable, missedTargets } from './table';
 
 async function main() {
   const only = process.argv.slice(2);
@@ -13,23 +15,26 @@ async function main() {
     .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
     .sort();
   const { context, close } = createContext();
-  let missed = 0;
+  const sections: BenchSection[] = [];
   try {
     for (const file of files) {
-      const { run } = (await import(join(__dirname, file))) as { run: Benchmark };
       console.log(`\n${file}`);
-      const rows: BenchRow[] = await run(context as BenchContext);
-      for (const row of rows) {
-        const verdict = row.met === undefined ? '' : row.met ? 'met' : 'MISSED';
-        if (row.met === false) missed++;
-        console.log(
-          `  ${row.name.padEnd(58)} ${row.figure.padStart(12)}  ${row.target.padEnd(24)} ${verdict}`,
-        );
+      const started = Date.now();
+      try {
+        const { run } = (await import(join(__dirname, file))) as { run: Benchmark };
+        sections.push({ title: file, rows: await run(context) });
+      } catch (error) {
+        console.error(error);
+        const message = error instanceof Error ? error.message : String(error);
+        sections.push({ title: file, rows: [], error: message.split('\n')[0] });
       }
+      console.log(`  (${((Date.now() - started) / 1000).toFixed(0)} s)`);
     }
   } finally {
     await close();
   }
+  const missed = missedTargets(sections);
+  console.log(`\n${formatTable(sections)}`);
   console.log(missed === 0 ? '\nEvery target met.' : `\n${missed} target(s) missed.`);
   process.exit(missed === 0 ? 0 : 1);
 }

@@ -10,7 +10,7 @@ import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 
 import { testAddresses, testDataDir, testWebDir } from '../../e2e/support/ports';
 import { fileRoots } from '../../server/src/files/layout';
-import { type Benchmark, ms, ratio } from './harness';
+import { type Benchmark, median, ms, ratio } from './harness';
 
 const pageCount = 50;
 const runs = 5;
@@ -121,9 +121,6 @@ async function openViewer(browser: Browser, source: string) {
   const { shown, drawn } = (await marks.jsonValue()) as { shown: number; drawn: number };
   return { context, page, firstPageMs: drawn - shown };
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** What the page holds now: the pixels of its canvases, and its script heap after a collection. */
 async function memoryOf(page: Page) {

@@ -1,8 +1,12 @@
 // How the web app's start compares with the smallest app on the same stack: Expo's web export of
 // a root stack holding a drawer, with one screen that draws an SVG circle and a text. Both are
 // built here with the same Expo, Metro and packages (this checkout's node_modules), served by the
-// backend's own web host, and loaded cold in the same Chromium, one after the other in turns, so
-// that the ratios hold on a slower or busier machine.
+// backend's own web host with gzip, as any real host sends scripts, and loaded cold in the same
+// Chromium, one after the other in turns, so that the ratios hold on a slower or busier machine.
+//
+// The loads run three times over: as they are, on a throttled network (a phone's mobile data:
+// 1.6 Mbit/s down, 750 kbit/s up, 150 ms added to every round trip, Chromium's own emulation) and
+// on a CPU slowed 4× (a low-end phone's). Each is held to the same ratio.
 import { spawnSync } from 'node:child_process';
 import {
   mkdirSync,
@@ -15,23 +19,56 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import type { Readable } from 'node:stream';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from '@playwright/test';
+import type { Browser, CDPSession } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
 
+import { readOptions } from '../../server/src/config';
 import { createWebHost } from '../../server/src/http/webHost';
-import { type Benchmark, ms, ratio } from './harness';
+import { type Benchmark, type BenchRow, median, ms, ratio } from './harness';
 
 const repo = resolve(__dirname, '../..');
 const expoCli = join(repo, 'node_modules', 'expo', 'bin', 'cli');
 
-// Measured here: the app shows its first text in 1.13–1.24× the smallest app's time and ships
-// 1.17× its compressed scripts; a first screen held back by 200 ms measured 1.53×. The targets
-// leave room for the screens still to come, while a start that waits on something new (a
-// request, a chain of loads) or a large library pulled into the bundle misses them.
-const firstTextTarget = 1.5;
-const bundleTarget = 1.5;
-const loadsEach = 9;
+// The app's start may cost at most a tenth more time than the smallest app's, and its start
+// scripts at most 15 % more bytes: the room that its screens, store and sign-in need, and no
+// more. A start that waits on something new (a request, a font asked for late, a chain of
+// loads) or a large library pulled into the first bundle misses them.
+const firstTextTarget = 1.1;
+const bundleTarget = 1.15;
+
+interface Condition {
+  name: string;
+  /** Cold loads of each app, after one of each. */
+  loads: number;
+  /** Applied to a new page before it navigates. */
+  apply: (cdp: CDPSession) => Promise<void>;
+}
+
+const conditions: Condition[] = [
+  // Loads as they are take a fraction of a second: many of them steady the median.
+  { name: 'first text', loads: 21, apply: async () => {} },
+  {
+    name: 'first text on a throttled network',
+    loads: 11,
+    apply: async (cdp) => {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 150,
+        downloadThroughput: 1_600_000 / 8,
+        uploadThroughput: 750_000 / 8,
+      });
+    },
+  },
+  {
+    name: 'first text on a CPU slowed 4×',
+    loads: 11,
+    apply: (cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 }).then(() => {}),
+  },
+];
 
 const floorFiles: Record<string, string> = {
   'package.json': JSON.stringify({
@@ -138,23 +175,54 @@ function allScriptGzipBytes(outDir: string): number {
     .reduce((sum, name) => sum + gzipBytes(join(folder, name)), 0);
 }
 
-/** Serves a web export on a free loopback port the way the backend serves the app's build. */
-async function serve(root: string) {
-  const host = await createWebHost({
-    root,
-    allowedOrigins: [],
-    backendOrigins: [],
-    timeouts: { idleMs: 30_000, requestMs: 300_000 },
+// What a host compresses: its texts, scripts and fonts (pictures are compressed already).
+const compressible = /^(text\/|application\/json|image\/svg|font\/(ttf|otf))/;
+
+/**
+ * Sends every compressible answer gzipped to a browser that accepts it, each file compressed
+ * once and kept, so that compressing costs no load any time.
+ */
+function withGzip(host: FastifyInstance): void {
+  const compressed = new Map<string, Buffer>();
+  host.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('Content-Type') ?? '');
+    const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    if (!accepts || reply.statusCode !== 200 || !compressible.test(type)) return payload;
+    const key = request.url.split('?')[0] ?? request.url;
+    let body = compressed.get(key);
+    const stream = payload as Readable;
+    if (body) stream.destroy();
+    else {
+      const chunks: Buffer[] = [];
+      for await (const chunk of stream) chunks.push(Buffer.from(chunk as Uint8Array));
+      body = gzipSync(Buffer.concat(chunks), { level: 9 });
+      compressed.set(key, body);
+    }
+    reply.removeHeader('Content-Length');
+    reply.header('Content-Encoding', 'gzip');
+    reply.header('Vary', 'Accept-Encoding');
+    return body;
   });
+}
+
+/**
+ * Serves a web export on a free loopback port the way the backend serves the app's build, with
+ * the backend's default timeouts, and gzip.
+ */
+async function serve(root: string) {
+  const { idleTimeoutSeconds, requestTimeoutSeconds } = readOptions({}, []);
+  const timeouts = { idleMs: idleTimeoutSeconds * 1000, requestMs: requestTimeoutSeconds * 1000 };
+  const host = await createWebHost({ root, allowedOrigins: [], backendOrigins: [], timeouts });
+  withGzip(host);
   const url = await host.listen({ host: '127.0.0.1', port: 0 });
   return { url, close: () => host.close() };
 }
 
 /**
  * Milliseconds from the start of navigation until the page first holds visible text, in a new
- * browser context, so that nothing comes from a cache.
+ * browser context, so that nothing comes from a cache, under the given condition.
  */
-async function firstText(browser: Browser, url: string): Promise<number> {
+async function firstText(browser: Browser, url: string, condition: Condition): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(() => {
@@ -168,11 +236,12 @@ async function firstText(browser: Browser, url: string): Promise<number> {
       observer.observe(document, { childList: true, subtree: true, characterData: true });
     });
     const page = await context.newPage();
-    await page.goto(url, { waitUntil: 'commit' });
+    await condition.apply(await context.newCDPSession(page));
+    await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
     const at = await page.waitForFunction(
       () => (globalThis as unknown as { firstTextAt?: number }).firstTextAt,
       undefined,
-      { timeout: 60_000 },
+      { timeout: 120_000 },
     );
     return (await at.jsonValue()) as number;
   } finally {
@@ -180,7 +249,42 @@ async function firstText(browser: Browser, url: string): Promise<number> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+/** Cold loads of the two apps in turns under one condition, after one load of each. */
+async function compareStarts(
+  browser: Browser,
+  urls: { app: string; floor: string },
+  condition: Condition,
+): Promise<BenchRow[]> {
+  await firstText(browser, urls.floor, condition);
+  await firstText(browser, urls.app, condition);
+  const appTimes: number[] = [];
+  const floorTimes: number[] = [];
+  for (let i = 0; i < condition.loads; i++) {
+    floorTimes.push(await firstText(browser, urls.floor, condition));
+    appTimes.push(await firstText(browser, urls.app, condition));
+  }
+  const app = median(appTimes);
+  const floor = median(floorTimes);
+  return [
+    {
+      name: `${condition.name}, smallest app (median of ${condition.loads})`,
+      figure: ms(floor),
+      target: '',
+    },
+    {
+      name: `${condition.name}, ORVEL (median of ${condition.loads})`,
+      figure: ms(app),
+      target: '',
+    },
+    {
+      name: `${condition.name}, ORVEL ÷ smallest app`,
+      figure: ratio(app / floor),
+      target: `≤ ${firstTextTarget.toFixed(2)}× the smallest app`,
+      met: app / floor <= firstTextTarget,
+    },
+  ];
+}
+
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 export const run: Benchmark = async (context) => {
@@ -199,34 +303,17 @@ export const run: Benchmark = async (context) => {
     hosts.push(floor);
 
     const browser = await context.browser();
-    // One load each to start the browser's processes, then loads in turns.
-    await firstText(browser, floor.url);
-    await firstText(browser, app.url);
-    const appTimes: number[] = [];
-    const floorTimes: number[] = [];
-    for (let i = 0; i < loadsEach; i++) {
-      floorTimes.push(await firstText(browser, floor.url));
-      appTimes.push(await firstText(browser, app.url));
+    const rows: BenchRow[] = [];
+    for (const condition of conditions) {
+      console.log(`  (${condition.name}…)`);
+      rows.push(...(await compareStarts(browser, { app: app.url, floor: floor.url }, condition)));
     }
-    const appFirst = median(appTimes);
-    const floorFirst = median(floorTimes);
     const appBytes = startScriptGzipBytes(join(work, 'app'));
     const floorBytes = startScriptGzipBytes(join(work, 'floor-dist'));
     const appAllBytes = allScriptGzipBytes(join(work, 'app'));
 
     return [
-      {
-        name: 'first text, smallest app on the stack (median)',
-        figure: ms(floorFirst),
-        target: '',
-      },
-      { name: 'first text, ORVEL (median)', figure: ms(appFirst), target: '' },
-      {
-        name: 'first text, ORVEL ÷ smallest app',
-        figure: ratio(appFirst / floorFirst),
-        target: `≤ ${firstTextTarget}× the smallest app`,
-        met: appFirst / floorFirst <= firstTextTarget,
-      },
+      ...rows,
       { name: 'start scripts gzipped, smallest app', figure: kib(floorBytes), target: '' },
       { name: 'start scripts gzipped, ORVEL', figure: kib(appBytes), target: '' },
       {
@@ -237,7 +324,7 @@ export const run: Benchmark = async (context) => {
       {
         name: 'start scripts gzipped, ORVEL ÷ smallest app',
         figure: ratio(appBytes / floorBytes),
-        target: `≤ ${bundleTarget}× the smallest app`,
+        target: `≤ ${bundleTarget.toFixed(2)}× the smallest app`,
         met: appBytes / floorBytes <= bundleTarget,
       },
     ];

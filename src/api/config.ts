@@ -36,5 +36,5 @@ export const uploadMaxBytes = settings.uploadMaxBytes;
 /** How much room the offline copies of documents may take before the oldest go. */
 export const offlineCopiesMaxBytes = settings.offlineCopiesMaxBytes;
 
-/** Test builds expose the store to browser tests (see `app/testHooks.ts`); never on in a release. */
+/** Test builds expose the store to browser tests (see `testing/testBuild.tsx`); never in a release. */
 export const testHooksEnabled = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -12,34 +11,27 @@ import { AlertHost } from '@/platform/alert/alert';
 import { navigationRef } from '@/screens/navigation/rootNavigation';
 import { appPersistence, appStore } from '@/state/appStore';
 import { RestoredContext } from '@/state/RestoredContext';
-import { appFonts } from '@/theme/fonts';
+import { useAppFontsReady } from '@/theme/fonts';
 
 import { AuthStack } from './AuthStack';
+import { documentTitle } from './documentTitle';
 import { useScreenAddresses } from './linking/useScreenAddresses';
-import { exposeTestHooks } from './testHooks';
-import { testPageInPlace } from './testPageSlot';
 import { UpdateNotice } from './UpdateNotice';
-
-exposeTestHooks(appStore, appPersistence);
 
 // The splash stays up until the app's font is ready, instead of a blank first frame.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 /** The root screen: navigation state, then store access, then the root stack. */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFontsReady();
   const addresses = useScreenAddresses(appPersistence.restored, appStore);
-  // Texts wait for the app's font; a font that fails to load falls back to the system's.
-  const fontsSettled = fontsLoaded || Boolean(fontError);
   useEffect(() => {
-    if (fontsSettled) void SplashScreen.hideAsync().catch(() => undefined);
-  }, [fontsSettled]);
-  if (!fontsSettled) return null;
+    if (fontsReady) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsReady]);
+  // Texts wait for the app's font; a font that fails to load falls back to the system's.
+  if (!fontsReady) return null;
   // A web address inside the shell waits for the saved state.
   if (!addresses.ready) return null;
-  // Test builds can show a page of the browser tests instead (the gallery, the PDF viewer alone).
-  const testPage = testPageInPlace();
-  if (testPage) return testPage;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
@@ -49,6 +41,7 @@ export function App() {
             ref={navigationRef}
             linking={addresses.linking}
             initialState={addresses.initialState}
+            documentTitle={documentTitle}
           >
             <Provider store={appStore}>
               <RestoredContext.Provider value={appPersistence.restored}>

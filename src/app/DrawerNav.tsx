@@ -1,6 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { useWindowDimensions } from 'react-native';
 
 import type { DrawerParams } from '@/screens/navigation/routes';
+import { drawerWidthOf } from '@/theme/layout';
 
 import { DrawerPanel } from './drawer/DrawerPanel';
 import { DrawerScreenFrame } from './drawer/DrawerScreenFrame';
@@ -8,8 +10,12 @@ import { TabNav } from './tabs/TabNav';
 
 const Drawer = createDrawerNavigator<DrawerParams>();
 
-/** The signed-in shell: a side drawer with the subject list around the tab navigator. */
+/**
+ * The signed-in shell: a side drawer with the subject list around the tab navigator. The panel
+ * takes 85 % of a phone's width, and no more than a phone's on a tablet.
+ */
 export function DrawerNav() {
+  const { width } = useWindowDimensions();
   return (
     <Drawer.Navigator
       initialRouteName="Home"
@@ -18,7 +24,7 @@ export function DrawerNav() {
       screenOptions={{
         headerShown: false,
         drawerType: 'slide',
-        drawerStyle: { width: '85%' },
+        drawerStyle: { width: drawerWidthOf(width) },
         swipeEnabled: true,
       }}
     >

@@ -36,7 +36,7 @@ function known(extension: string): DocumentExtension | undefined {
 export function extensionOfAddress(
   address: string | null | undefined,
 ): DocumentExtension | undefined {
-  const path = (address ?? '').split(/[?#]/, 1)[0];
+  const path = (address ?? '').split(/[?#]/, 1)[0] ?? '';
   const segment = path.slice(path.lastIndexOf('/') + 1);
   const dot = segment.lastIndexOf('.');
   return dot > 0 ? known(segment.slice(dot + 1)) : undefined;
@@ -46,7 +46,7 @@ export function extensionOfAddress(
 export function extensionOfMediaType(
   mediaType: string | null | undefined,
 ): DocumentExtension | undefined {
-  const type = (mediaType ?? '').split(';', 1)[0].trim().toLowerCase();
+  const type = ((mediaType ?? '').split(';', 1)[0] ?? '').trim().toLowerCase();
   const match = (Object.keys(MEDIA_TYPES) as DocumentExtension[]).find(
     (extension) => MEDIA_TYPES[extension] === type,
   );

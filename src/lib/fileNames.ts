@@ -78,7 +78,7 @@ export function safeFileName(title: string | null | undefined, extension: string
   }
   stem = trimDotsAndBlanks(capBytes(stem, MAX_STEM_BYTES));
   if (stem === '') stem = FALLBACK_FILE_STEM;
-  if (RESERVED.test(stem.split('.')[0].trim())) stem = `_${stem}`;
+  if (RESERVED.test((stem.split('.')[0] ?? '').trim())) stem = `_${stem}`;
   return stem + suffix;
 }
 

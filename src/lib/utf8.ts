@@ -26,10 +26,10 @@ export function utf8Decode(bytes: Uint8Array): string {
   let text = '';
   let i = 0;
   while (i < bytes.length) {
-    const lead = bytes[i];
+    const lead = bytes[i] ?? 0;
     const length = lead < 0x80 ? 1 : lead < 0xe0 ? 2 : lead < 0xf0 ? 3 : 4;
     let code = length === 1 ? lead : lead & (0xff >> (length + 1));
-    for (let k = 1; k < length; k++) code = (code << 6) | (bytes[i + k] & 63);
+    for (let k = 1; k < length; k++) code = (code << 6) | ((bytes[i + k] ?? 0) & 63);
     text += String.fromCodePoint(code);
     i += length;
   }
@@ -41,11 +41,11 @@ const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 export function toBase64(bytes: Uint8Array): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
-    const [a, b = 0, c = 0] = [bytes[i], bytes[i + 1], bytes[i + 2]];
+    const [a = 0, b = 0, c = 0] = [bytes[i], bytes[i + 1], bytes[i + 2]];
     const n = (a << 16) | (b << 8) | c;
-    out += alphabet[n >> 18] + alphabet[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? alphabet[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? alphabet[n & 63] : '=';
+    out += alphabet.charAt(n >> 18) + alphabet.charAt((n >> 12) & 63);
+    out += i + 1 < bytes.length ? alphabet.charAt((n >> 6) & 63) : '=';
+    out += i + 2 < bytes.length ? alphabet.charAt(n & 63) : '=';
   }
   return out;
 }

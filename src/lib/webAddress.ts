@@ -29,8 +29,9 @@ export function trustedWebAddress(link: string | null | undefined): string | nul
   const address = (link ?? '').trim();
   const parts = webAddress.exec(address);
   if (!parts) return null;
-  const host = authority.exec(parts[2])?.[1];
+  const [, scheme = '', hostPart = ''] = parts;
+  const host = authority.exec(hostPart)?.[1];
   if (!host) return null;
-  if (parts[1].toLowerCase() === 'http' && !allowsPlainHttp(host)) return null;
+  if (scheme.toLowerCase() === 'http' && !allowsPlainHttp(host)) return null;
   return address;
 }

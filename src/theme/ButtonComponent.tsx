@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Dimensions,
   Pressable,
   type PressableProps,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { contentWidth } from './layout';
 import { styles as tokens } from './styles';
 
 export interface ButtonComponentProps extends Omit<PressableProps, 'style' | 'children'> {
@@ -22,7 +22,7 @@ export interface ButtonComponentProps extends Omit<PressableProps, 'style' | 'ch
 }
 
 /**
- * The shared action button: a box 80 % of the screen wide with no background of its own and a
+ * The shared action button: a box 80 % of the screen (or the content's column) wide with no background of its own and a
  * centred white label. A press gives no visual feedback; further props such as `disabled` go to
  * the touch area.
  */
@@ -44,7 +44,7 @@ export function ButtonComponent({
 const styles = StyleSheet.create({
   box: {
     paddingVertical: 14,
-    width: Dimensions.get('window').width * 0.8,
+    width: contentWidth * 0.8,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 8,

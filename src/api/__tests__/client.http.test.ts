@@ -21,7 +21,7 @@ function startServer(routes: Record<string, { status: number; body: string }>) {
     request.on('data', (chunk) => (body += chunk));
     request.on('end', () => {
       seen.push({ method: request.method, url: request.url, headers: request.headers, body });
-      const path = (request.url ?? '').split('?')[0];
+      const path = (request.url ?? '').split('?')[0] ?? '';
       // A backend that accepts the request and never answers, or stops halfway through.
       if (path === '/hang') return;
       if (path === '/stall') {
@@ -105,7 +105,7 @@ describe('ApiCall', () => {
 
   test('a POST carries its parameters in the query string and has no body', async () => {
     await client.ApiCall(path('/ok'), { email: 'a b@c.d', role_id: 4 }, 'post', 'tok', 1);
-    const [request] = district1.seen;
+    const request = district1.seen[0]!;
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/ok?email=a%20b%40c.d&role_id=4');
     expect(request.body).toBe('');
@@ -115,7 +115,7 @@ describe('ApiCall', () => {
 
   test('a call without a token still sends the bearer header, reading "Bearer null"', async () => {
     await client.ApiCall(path('/ok'), null, 'get', undefined, 1);
-    expect(district1.seen[0].headers.authorization).toBe('Bearer null');
+    expect(district1.seen[0]!.headers.authorization).toBe('Bearer null');
   });
 
   test.each([
@@ -202,7 +202,7 @@ describe('ApiCallFormData', () => {
       'tok',
       1,
     );
-    const [request] = district1.seen;
+    const request = district1.seen[0]!;
     expect(result.status).toBe(200);
     expect(request.method).toBe('POST');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -215,7 +215,7 @@ describe('ApiCallFormData', () => {
 describe('directGet', () => {
   test('sends the one AUTHORIZATION header and the query, and completes with the body', async () => {
     const result = await direct.directGet(path('/ok'), { class_id: 3, section_id: 7 }, 'tok', 2);
-    const [request] = district2.seen;
+    const request = district2.seen[0]!;
     expect(request.url).toBe('/ok?class_id=3&section_id=7');
     expect(request.headers.authorization).toBe('Bearer tok');
     expect(request.headers['content-type']).toBeUndefined();

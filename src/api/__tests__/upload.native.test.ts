@@ -72,7 +72,7 @@ describe('a submission from a phone', () => {
     const result = submit();
     await jest.advanceTimersByTimeAsync(0);
     expect(network.sendRequest).toHaveBeenCalledTimes(1);
-    const [query] = network.sendRequest.mock.calls[0];
+    const [query] = network.sendRequest.mock.calls[0]!;
     expect(query).toMatchObject({
       method: 'POST',
       url: 'http://127.0.0.1:4001/activity/submit',

@@ -2,14 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { ApiResult } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
 import type { ClassEntry } from '@/api/types';
 import { AuthStack } from '@/app/AuthStack';
 import { navigateRoot, navigationRef } from '@/screens/navigation/rootNavigation';
-import type { AppAction } from '@/state/actions';
-import type { RootState } from '@/state/initialState';
-import { rootReducer } from '@/state/rootReducer';
+import { apiFailure, signedInState } from '@/testing/fixtures';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
@@ -28,29 +25,16 @@ const scienceA = subject(102, 'Science 7');
 const english = subject(103, 'English 7');
 const scienceB = subject(104, 'Science 7');
 
-function signedIn(classes: ClassEntry[]): RootState {
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: 1 },
-    {
-      type: 'SET_USER',
-      data: {
-        token: 'tok',
-        classes,
-        student: { firstname: 'Alea', middlename: '', lastname: 'Navarro' },
-        record: [{ section_id: 9, level_name: 'Grade 7', section_name: 'St. Lorenzo Ruiz' }],
-      },
-    },
-    { type: 'REMEMBER', data: true },
-  ];
-  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
-}
+const signedIn = (classes: ClassEntry[]) =>
+  signedInState({
+    token: 'tok',
+    classes,
+    student: { firstname: 'Alea', middlename: '', lastname: 'Navarro' },
+    record: [{ section_id: 9, level_name: 'Grade 7', section_name: 'St. Lorenzo Ruiz' }],
+  });
 
 async function renderShell(classes: ClassEntry[]) {
-  apiCall.mockResolvedValue({
-    error: true,
-    status: 500,
-    details: { message: 'x' },
-  } as ApiResult<never>);
+  apiCall.mockResolvedValue(apiFailure(500));
   const view = renderWithProviders(<AuthStack />, { preloadedState: signedIn(classes) });
   await waitFor(() => expect(rootRoutes()).toEqual(['Auth', 'HomeDrawer']));
   return view;
@@ -74,11 +58,17 @@ function focusedTab(): string | undefined {
   return undefined;
 }
 
-const row = (name: string, index = 0) => screen.getAllByRole('button', { name })[index];
+const row = (name: string, index = 0) => screen.getAllByRole('button', { name })[index]!;
 const isHighlighted = (name: string, index = 0) =>
   row(name, index).props.accessibilityState?.selected;
 
-beforeEach(() => jest.clearAllMocks());
+// The shell's transitions and lists finish on timers; fake ones run only when a test says so.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+
+afterEach(() => jest.useRealTimers());
 
 describe('the subject drawer', () => {
   test('shows the student, the section and the subjects with the selected one highlighted', async () => {
@@ -160,40 +150,30 @@ describe('the subject drawer', () => {
 
   test('logging out returns to the welcome screen and clears the user 1500 ms later, answer or not', async () => {
     const { store } = await renderShell([math]);
-    jest.useFakeTimers();
-    try {
-      fireEvent.press(screen.getByText('LOGOUT'));
-      await act(async () => undefined);
-      expect(apiCall).toHaveBeenCalledWith('/auth/logout', null, 'post', 'tok', 1);
-      expect(rootRoutes()).toEqual(['Auth']);
-      expect(store.getState().user.details.token).toBe('tok');
-      act(() => jest.advanceTimersByTime(1499));
-      expect(store.getState().user.details.token).toBe('tok');
-      act(() => jest.advanceTimersByTime(1));
-      expect(store.getState().user).toEqual(
-        expect.objectContaining({ details: {}, remember: false, district: 1 }),
-      );
-    } finally {
-      jest.useRealTimers();
-    }
+    fireEvent.press(screen.getByText('LOGOUT'));
+    await act(async () => undefined);
+    expect(apiCall).toHaveBeenCalledWith('/auth/logout', null, 'post', 'tok', 1);
+    expect(rootRoutes()).toEqual(['Auth']);
+    expect(store.getState().user.details.token).toBe('tok');
+    act(() => jest.advanceTimersByTime(1499));
+    expect(store.getState().user.details.token).toBe('tok');
+    act(() => jest.advanceTimersByTime(1));
+    expect(store.getState().user).toEqual(
+      expect.objectContaining({ details: {}, remember: false, district: 1 }),
+    );
     act(() => navigateRoot('Auth'));
   });
 
   test('a backend that never answers the logout keeps the student at most 3 s', async () => {
     const { store } = await renderShell([math]);
     apiCall.mockReturnValue(new Promise<never>(() => undefined));
-    jest.useFakeTimers();
-    try {
-      fireEvent.press(screen.getByText('LOGOUT'));
-      await act(async () => jest.advanceTimersByTime(2999));
-      expect(rootRoutes()).toEqual(['Auth', 'HomeDrawer']);
-      await act(async () => jest.advanceTimersByTime(1));
-      expect(rootRoutes()).toEqual(['Auth']);
-      act(() => jest.advanceTimersByTime(1500));
-      expect(store.getState().user.remember).toBe(false);
-    } finally {
-      jest.useRealTimers();
-    }
+    fireEvent.press(screen.getByText('LOGOUT'));
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(rootRoutes()).toEqual(['Auth', 'HomeDrawer']);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(rootRoutes()).toEqual(['Auth']);
+    act(() => jest.advanceTimersByTime(1500));
+    expect(store.getState().user.remember).toBe(false);
     act(() => navigateRoot('Auth'));
   });
 });
@@ -225,7 +205,10 @@ describe('the tab bar', () => {
       ['Home', 'HomeTab'],
       ['Upload', 'Folder'],
     ]) {
-      fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tab}`) }));
+      // The file manager loads when first shown; its answer belongs to the press.
+      await act(async () =>
+        fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${tab}`) })),
+      );
       fireEvent.press(screen.getByLabelText('Attendance'));
       expect(screen.getByLabelText('Attendance sheet')).toBeTruthy();
       expect(focusedTab()).toBe(route);

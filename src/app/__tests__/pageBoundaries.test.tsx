@@ -5,9 +5,8 @@ import { ApiCall } from '@/api/client';
 import { AuthStack } from '@/app/AuthStack';
 import { ScreenBoundary } from '@/components/ScreenBoundary';
 import { navigateRoot, navigationRef } from '@/screens/navigation/rootNavigation';
-import { apiFailure } from '@/testing/apiResults';
+import { apiFailure, signedInState } from '@/testing/fixtures';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
-import { signedInState } from '@/testing/signedInState';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
 // The dashboard's reads stay unanswered: these tests are about the pages around it.
@@ -36,16 +35,17 @@ jest.mock('@/screens/home/Announcement', () => {
 
 const FAILED = 'This page could not be shown.';
 
-// React reports every error a boundary catches; these are the ones the tests throw.
-const consoleError = jest.mocked(console.error);
-const passOn = consoleError.getMockImplementation() ?? (() => undefined);
-beforeAll(() =>
-  consoleError.mockImplementation((...args: unknown[]) => {
+// React reports every error a boundary catches: the pages these tests make throw are expected
+// there; anything else still reaches the console guard and fails the test.
+const guarded = console.error;
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  consoleError = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     if (args.some((arg) => /page failed/.test(String(arg)))) return;
-    passOn(...args);
-  }),
-);
-afterAll(() => consoleError.mockImplementation(passOn));
+    guarded(...args);
+  });
+});
+afterEach(() => consoleError.mockRestore());
 
 beforeEach(() => {
   jest.clearAllMocks();

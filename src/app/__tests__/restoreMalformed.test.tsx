@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ApiCall } from '@/api/client';
@@ -6,27 +6,27 @@ import { AuthStack } from '@/app/AuthStack';
 import type { StateStorage } from '@/platform/storage/secureStorage.types';
 import { navigateRoot } from '@/screens/navigation/rootNavigation';
 import { persistStore } from '@/state/persistence/persistStore';
+import { serializeState } from '@/state/persistence/savedForm';
 import { createAppStore } from '@/state/store';
+import { apiFailure, signedInState } from '@/testing/fixtures';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
 // The dashboard's reads stay unanswered: these tests are about the shell around it.
 jest.mock('@/api/directGet', () => ({ directGet: jest.fn(() => new Promise(() => undefined)) }));
-jest.mocked(ApiCall).mockResolvedValue({ error: true, status: 500, details: { message: 'x' } });
+jest.mocked(ApiCall).mockResolvedValue(apiFailure(500));
 jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 const math = { id: 1, name: 'Mathematics 7', class_id: 11, section_id: 9 };
-const signedIn = {
-  district: 1,
-  remember: true,
-  details: { token: 't', classes: [math], record: [{ section_id: 9 }] },
-  tempItemDrawer: [math],
-  selectedSubject: math,
-  toBeSelect: math,
-};
 
+/** The saved entry of a signed-in student, with the user fields given as a faulty build wrote them. */
 function savedEntry(user: Record<string, unknown>): string {
-  return JSON.stringify({ version: 0, state: { user: { ...signedIn, ...user } } });
+  const signedIn = signedInState({ token: 't', classes: [math], record: [{ section_id: 9 }] });
+  const saved = JSON.parse(serializeState(signedIn));
+  return JSON.stringify({
+    ...saved,
+    state: { ...saved.state, user: { ...saved.state.user, ...user } },
+  });
 }
 
 async function startWith(entry: string) {
@@ -34,11 +34,17 @@ async function startWith(entry: string) {
   const store = createAppStore();
   const { restored } = persistStore(store, storage);
   renderWithProviders(<AuthStack />, { store, restored });
-  await restored;
+  await act(() => restored);
   return store;
 }
 
-afterEach(() => navigateRoot('Auth'));
+// The shell's transitions finish on timers; fake ones run only when a test says so.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => {
+  act(() => navigateRoot('Auth'));
+  jest.useRealTimers();
+});
 
 describe('a saved entry written by a faulty build starts the app cleanly', () => {
   test.each([
@@ -55,12 +61,13 @@ describe('a saved entry written by a faulty build starts the app cleanly', () =>
       expect(entry.name).toEqual(expect.any(String));
   });
 
+  // A remembered student still reaches the shell when only the district is unreadable.
   test.each([
-    ['a district written as text', { district: '1' }, { district: 0 }],
-    ['a remember flag written as text', { remember: 'yes' }, { remember: null }],
-  ])('%s is dropped, not merged', async (_name, user, kept) => {
+    ['a district written as text', { district: '1' }, { district: 0 }, ['Auth', 'HomeDrawer']],
+    ['a remember flag written as text', { remember: 'yes' }, { remember: null }, ['Auth']],
+  ])('%s is dropped, not merged', async (_name, user, kept, routes) => {
     const store = await startWith(savedEntry(user));
     expect(store.getState().user).toEqual(expect.objectContaining(kept));
-    expect(rootRoutes()).toEqual(['Auth']);
+    expect(rootRoutes()).toEqual(routes);
   });
 });

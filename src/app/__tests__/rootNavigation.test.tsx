@@ -21,6 +21,11 @@ const routes = () => navigationRef.getRootState()?.routes.map((route) => route.n
 const keyOf = (name: string) =>
   navigationRef.getRootState()?.routes.find((route) => route.name === name)?.key;
 
+// The stack's transitions finish on timers; fake ones run only when a test says so.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => jest.useRealTimers());
+
 describe('the root stack', () => {
   // First: its stack runs on fake timers, which no timer of an earlier test may outlive.
   test('enters the shell once on the screen an address named before the sign-in', async () => {

@@ -7,9 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { ApiCall } from '@/api/client';
 import { AuthStack } from '@/app/AuthStack';
 import { navigationRef } from '@/screens/navigation/rootNavigation';
-import { student, subject } from '@/state/__tests__/fixtures';
-import type { AppAction } from '@/state/actions';
-import { rootReducer } from '@/state/rootReducer';
+import { signedInState, student, subject } from '@/testing/fixtures';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
@@ -24,15 +22,7 @@ const phones = {
 };
 
 function signedIn() {
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: 1 },
-    {
-      type: 'SET_USER',
-      data: { ...student([subject(1, 'Mathematics 7')]), record: [{ section_id: 9 }] },
-    },
-    { type: 'REMEMBER', data: true },
-  ];
-  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
+  return signedInState({ ...student([subject(1, 'Mathematics 7')]), record: [{ section_id: 9 }] });
 }
 
 async function renderShell(insets: { top: number; bottom: number }) {
@@ -59,7 +49,16 @@ function open(tab: string, route: string, params?: object) {
       }),
     );
   });
+  settle();
 }
+
+// The stacks move between screens on timers; each step lets them run to the end.
+const settle = () => act(() => jest.runAllTimers());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  settle();
+  jest.useRealTimers();
+});
 
 const styleOf = (element: ReactTestInstance): ViewStyle =>
   StyleSheet.flatten(element.props.style) ?? {};
@@ -82,7 +81,7 @@ describe.each(Object.entries(phones))('on an %s', (_phone, insets) => {
   test('the time logs start below the notch', async () => {
     await renderShell(insets);
     open('HomeTab', 'Logs');
-    const title = await screen.findByText('Time logs', {}, { timeout: 3000 });
+    const title = await screen.findByText('Time logs');
     let node: ReactTestInstance | null = title;
     while (node && styleOf(node).paddingTop === undefined) node = node.parent;
     expect(node && styleOf(node).paddingTop).toBe(insets.top);
@@ -96,6 +95,12 @@ describe.each(Object.entries(phones))('on an %s', (_phone, insets) => {
   });
 
   test('the message bar leaves the home area while the keyboard is down, and only then', async () => {
+    // The board's tab and its first page share the name "Discussion", which React Navigation
+    // warns of in development; the names are the app's own.
+    const guarded = console.warn;
+    const warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).includes('Found screens with the same name nested')) guarded(...args);
+    });
     await renderShell(insets);
     open('Discussion', 'Discussion');
     const bar = await screen.findByTestId('message-bar');
@@ -108,5 +113,6 @@ describe.each(Object.entries(phones))('on an %s', (_phone, insets) => {
       DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates: { height: 0 } });
     });
     expect(styleOf(screen.getByTestId('message-bar')).paddingBottom).toBe(insets.bottom);
+    warn.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ import type { ClassEntry } from '@/api/types';
 import { useBackdropFade } from '@/components/useBackdropFade';
 import { useDialogFocus } from '@/platform/a11y/dialogFocus';
 import { ButtonComponent } from '@/theme/ButtonComponent';
+import { contentColumn } from '@/theme/layout';
 import { styles as tokens } from '@/theme/styles';
 
 interface Props {
@@ -48,8 +49,9 @@ export function SubjectConfirmationModal({ show, subject, onChange, cancel }: Pr
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end' },
+  // On a tablet the sheet keeps the content's width, centred.
   sheet: {
-    width: '100%',
+    ...contentColumn,
     backgroundColor: '#fff',
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,

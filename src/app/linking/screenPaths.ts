@@ -133,7 +133,7 @@ function withListBeneath(state: PathState): PathState {
         : top?.name === 'Link'
           ? (top.params as { from?: number }).from
           : undefined;
-    if (route.name === 'Folder' && list?.name === 'Document' && !list.params && category)
+    if (route.name === 'Folder' && list?.name === 'Document' && top && !list.params && category)
       return {
         ...route,
         state: { ...route.state, routes: [{ ...list, params: { category } }, top] },

@@ -1,8 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChatSVG, HomeSVG, UploadSVG, VirtualSVG } from '@/icons';
+import { markPageOpener } from '@/platform/a11y/pageFocus';
 import { AttendanceDialogs } from '@/screens/attendance/AttendanceDialogs';
 import { useAttendanceFlow } from '@/screens/attendance/useAttendanceFlow';
 import { VirtualLinks } from '@/screens/links/VirtualLinks';
@@ -34,6 +36,9 @@ export function TabNav() {
   const attendance = useAttendanceFlow();
   const insets = useSafeAreaInsets();
   const bar = [styles.bar, { height: Math.max(BAR_HEIGHT, ITEM_BAND + insets.bottom) }];
+  // The time logs open from the attendance sheet, which is gone by their return: the focus
+  // goes back to the raised button that opened the sheet.
+  const timeButton = useRef<View>(null);
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
@@ -43,7 +48,13 @@ export function TabNav() {
       layout={({ children, navigation }) => (
         <>
           {children}
-          <AttendanceDialogs flow={attendance} openLogs={() => openTimeLogs(navigation)} />
+          <AttendanceDialogs
+            flow={attendance}
+            openLogs={() => {
+              markPageOpener(timeButton);
+              openTimeLogs(navigation);
+            }}
+          />
         </>
       )}
       screenLayout={(page) => <TabScreenFrame>{tabPageLayout(page)}</TabScreenFrame>}
@@ -67,6 +78,7 @@ export function TabNav() {
         name="Links"
         component={VirtualLinks}
         options={{
+          title: 'Virtual Links',
           tabBarLabel: 'Links',
           tabBarAccessibilityLabel: 'Links',
           tabBarIcon: ({ focused }) => <TabIcon Icon={VirtualSVG} focused={focused} />,
@@ -75,7 +87,10 @@ export function TabNav() {
       <Tab.Screen
         name="Other"
         component={VirtualLinks}
-        options={{ tabBarButton: () => <TimeButton onPress={attendance.openSheet} /> }}
+        options={{
+          title: 'Virtual Links',
+          tabBarButton: () => <TimeButton ref={timeButton} onPress={attendance.openSheet} />,
+        }}
       />
       <Tab.Screen
         name="Folder"

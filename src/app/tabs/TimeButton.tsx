@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TimeSVG } from '@/icons';
@@ -6,13 +7,15 @@ import { colors } from '@/theme/styles';
 
 interface Props {
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
 /** The raised time button of the middle tab: it opens the attendance flow, never its tab. */
-export function TimeButton({ onPress }: Props) {
+export function TimeButton({ onPress, ref }: Props) {
   return (
     <View style={styles.slot}>
       <Pressable
+        ref={ref}
         onPress={onPress}
         style={styles.circle}
         // A bar item like the tabs beside it (buttons on iOS, tabs elsewhere), opening a dialog.

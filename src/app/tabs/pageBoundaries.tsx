@@ -20,7 +20,7 @@ const HOME_PAGE = 'Home';
 
 const homeRoad = (navigation: PageLayoutArgs['navigation']): LeaveRoad => ({
   label: 'Go to Home',
-  run: () => navigation.dispatch(CommonActions.navigate({ name: HOME_TAB })),
+  run: () => navigation.dispatch(CommonActions.navigate(HOME_TAB)),
 });
 
 /**

@@ -7,6 +7,7 @@ import { DocumentsFile } from '@/screens/files/DocumentsFile/DocumentsFile';
 import { Downloads } from '@/screens/files/Downloads/Downloads';
 import { LinkViewing } from '@/screens/files/LinkViewing';
 import { Announcement } from '@/screens/home/Announcement';
+import { announcementPageFor } from '@/screens/home/announcementPages';
 import { Home as HomeScreen } from '@/screens/home/Home';
 import type {
   DiscussionStackParams,
@@ -25,6 +26,9 @@ const stackOptions: StackNavigationOptions = {
   cardStyle: { flex: 1 },
 };
 
+// Each screen's `title` names it in the browser tab; no header draws it.
+const logsOptions: StackNavigationOptions = { title: 'Time logs' };
+
 const Home = createStackNavigator<HomeStackParams>();
 const Document = createStackNavigator<DocumentStackParams>();
 const Discussion = createStackNavigator<DiscussionStackParams>();
@@ -36,9 +40,13 @@ export function HomeStack() {
       screenOptions={stackOptions}
       screenLayout={stackPageLayout}
     >
-      <Home.Screen name="Home" component={HomeScreen} />
-      <Home.Screen name="Announcement" component={Announcement} />
-      <Home.Screen name="Logs" component={Logs} />
+      <Home.Screen name="Home" component={HomeScreen} options={{ title: 'Home' }} />
+      <Home.Screen
+        name="Announcement"
+        component={Announcement}
+        options={({ route }) => ({ title: announcementPageFor(route.params?.data?.id).title })}
+      />
+      <Home.Screen name="Logs" component={Logs} options={logsOptions} />
     </Home.Navigator>
   );
 }
@@ -50,11 +58,19 @@ export function DocumentStack() {
       screenOptions={stackOptions}
       screenLayout={stackPageLayout}
     >
-      <Document.Screen name="Document" component={DocumentsFile} />
-      <Document.Screen name="Viewing" component={ActivityViewing} />
-      <Document.Screen name="Link" component={LinkViewing} />
-      <Document.Screen name="Logs" component={Logs} />
-      <Document.Screen name="Downloads" component={Downloads} />
+      <Document.Screen
+        name="Document"
+        component={DocumentsFile}
+        options={{ title: 'File Manager' }}
+      />
+      <Document.Screen
+        name="Viewing"
+        component={ActivityViewing}
+        options={({ route }) => ({ title: route.params?.data?.title || 'Activity' })}
+      />
+      <Document.Screen name="Link" component={LinkViewing} options={{ title: 'Document' }} />
+      <Document.Screen name="Logs" component={Logs} options={logsOptions} />
+      <Document.Screen name="Downloads" component={Downloads} options={{ title: 'Downloads' }} />
     </Document.Navigator>
   );
 }
@@ -66,8 +82,12 @@ export function DiscussionStack() {
       screenOptions={stackOptions}
       screenLayout={stackPageLayout}
     >
-      <Discussion.Screen name="Discussion" component={DiscussionBoard} />
-      <Discussion.Screen name="Logs" component={Logs} />
+      <Discussion.Screen
+        name="Discussion"
+        component={DiscussionBoard}
+        options={{ title: 'Discussion Board' }}
+      />
+      <Discussion.Screen name="Logs" component={Logs} options={logsOptions} />
     </Discussion.Navigator>
   );
 }

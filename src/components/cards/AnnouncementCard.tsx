@@ -1,9 +1,10 @@
 import { Image, type ImageSource } from 'expo-image';
-import type { ComponentType } from 'react';
+import { type ComponentType, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SettingEntry } from '@/api/types';
 import type { IconProps } from '@/icons';
+import { markPageOpener } from '@/platform/a11y/pageFocus';
 import { styles as tokens } from '@/theme/styles';
 
 import { cardScreenWidth } from './screenWidth';
@@ -38,11 +39,15 @@ interface Props {
 /** One home card; a press on its picture opens the announcement page with the entry's text. */
 export function AnnouncementCard({ item, navigation }: Props) {
   const Icon = item.icon;
-  const open = () =>
+  const picture = useRef<View>(null);
+  const open = () => {
+    markPageOpener(picture);
     navigation.navigate('Announcement', { data: { id: item.key, message: item.value ?? '' } });
+  };
   return (
     <View style={styles.card}>
       <Pressable
+        ref={picture}
         onPress={open}
         style={[styles.picture, tokens.shadow]}
         accessibilityRole="button"

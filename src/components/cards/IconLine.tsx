@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AttachSVG } from '@/icons';
-import { useLinkKeys } from '@/platform/a11y/linkKeys';
+import { type LinkRef, useLinkKeys } from '@/platform/a11y/linkKeys';
+import { markPageOpener } from '@/platform/a11y/pageFocus';
 import { colors, styles as tokens } from '@/theme/styles';
 import { MIN_TOUCH_TARGET } from '@/theme/touchTarget';
 
@@ -32,20 +33,27 @@ interface LinkLineProps {
   onPress: () => void;
   /** Whether the attachment clip comes first. */
   clip?: boolean;
+  /** Whether the link opens a page, which gives the focus back to it when the student leaves. */
+  opensPage?: boolean;
 }
 
 /**
  * An underlined link in the blue of `color-blue`, after an attachment clip where asked. Its row
  * is a full touch target high, and the link takes presses over the whole height of the row.
  */
-export function LinkLine({ label, onPress, clip = true }: LinkLineProps) {
-  const link = useLinkKeys(onPress);
+export function LinkLine({ label, onPress, clip = true, opensPage = false }: LinkLineProps) {
+  const link: LinkRef = useRef(null);
+  const follow = () => {
+    if (opensPage) markPageOpener(link);
+    onPress();
+  };
+  useLinkKeys(link, follow);
   return (
     <View style={styles.linkLine}>
       {clip ? <AttachSVG width={16} height={16} fill={DONE_GREEN} /> : null}
       <Pressable
         ref={link}
-        onPress={onPress}
+        onPress={follow}
         accessibilityRole="link"
         accessibilityLabel={label}
         style={styles.linkTarget}

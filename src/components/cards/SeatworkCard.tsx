@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityEntry } from '@/api/types';
 import { CalendarSVG, FileSVG, NotSubmittedSVG, TimeSVG } from '@/icons';
+import { markPageOpener } from '@/platform/a11y/pageFocus';
 import { startDownload } from '@/state/downloads/runDownload';
 import { useAppStore } from '@/state/hooks';
 import { colors, styles as tokens } from '@/theme/styles';
@@ -48,6 +50,12 @@ export function SeatworkCard({ type, item, onPress }: Props) {
   const activity = item.kind === 'activity' ? item.activity : undefined;
   const isActivity = activity !== undefined;
   const tint = values.unsubmitted ? UNSUBMITTED_RED : colors.navyBlue;
+  const opener = useRef<View>(null);
+  // An activity opens its page, which gives the focus back to the activity's title on return.
+  const press = () => {
+    if (isActivity) markPageOpener(opener);
+    onPress();
+  };
 
   const entryId = Number(item.kind === 'activity' ? item.activity.id : item.file.id);
   const follow = (file: 'file' | 'teacher-file', address: string) => {
@@ -76,7 +84,7 @@ export function SeatworkCard({ type, item, onPress }: Props) {
     // The whole card takes presses, but only its controls are in reach of the keyboard and
     // screen readers: an activity's title opens it, and the links stand beside it, not inside.
     <Pressable
-      onPress={onPress}
+      onPress={press}
       style={[styles.card, tokens.shadow]}
       accessible={false}
       tabIndex={-1}
@@ -84,7 +92,8 @@ export function SeatworkCard({ type, item, onPress }: Props) {
     >
       {isActivity ? (
         <Pressable
-          onPress={onPress}
+          ref={opener}
+          onPress={press}
           accessibilityRole="button"
           accessibilityLabel={values.title}
           style={styles.opener}
@@ -114,11 +123,20 @@ export function SeatworkCard({ type, item, onPress }: Props) {
       </View>
       {activity ? <SubmissionState activity={activity} /> : null}
       {mainAddress ? (
-        <LinkLine label="Link here" clip={isActivity} onPress={() => follow('file', mainAddress)} />
+        <LinkLine
+          label="Link here"
+          clip={isActivity}
+          opensPage={type === SLIDES_TYPE}
+          onPress={() => follow('file', mainAddress)}
+        />
       ) : null}
       {mainAddress && downloads ? <DownloadStatus address={mainAddress} /> : null}
       {teacherAddress ? (
-        <LinkLine label="Teacher File" onPress={() => follow('teacher-file', teacherAddress)} />
+        <LinkLine
+          label="Teacher File"
+          opensPage={type === SLIDES_TYPE}
+          onPress={() => follow('teacher-file', teacherAddress)}
+        />
       ) : null}
       {teacherAddress && downloads ? <DownloadStatus address={teacherAddress} /> : null}
     </Pressable>

@@ -1,7 +1,7 @@
-import { Dimensions } from 'react-native';
+import { contentWidth } from '@/theme/layout';
 
 /**
  * The screen width of the card family, read once when a card is first used; later changes of
- * the window size are not followed.
+ * the window size are not followed. On a tablet it is the width of the content's column.
  */
-export const cardScreenWidth = Dimensions.get('window').width;
+export const cardScreenWidth = contentWidth;

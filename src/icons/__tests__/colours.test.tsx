@@ -108,7 +108,7 @@ function coloursOf(paints: Paint[]): string[] {
 const ICONS: Record<string, ComponentType<IconProps>> = { ...Icons };
 
 function icon(name: keyof typeof Icons): ComponentType<IconProps> {
-  return ICONS[name];
+  return ICONS[name]!;
 }
 
 describe('without a fill', () => {

@@ -40,7 +40,7 @@ const CANVASES: [name: keyof typeof Icons, canvas: Canvas][] = [
 const ICONS: Record<string, ComponentType<IconProps>> = { ...Icons };
 
 function icon(name: keyof typeof Icons): ComponentType<IconProps> {
-  return ICONS[name];
+  return ICONS[name]!;
 }
 
 function drawnBox(Icon: ComponentType<IconProps>, props: IconProps = {}) {

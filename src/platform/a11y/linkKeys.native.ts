@@ -1,10 +1,6 @@
-import { useRef } from 'react';
-
 import type { LinkRef } from './linkKeys.types';
 
 export type { LinkRef } from './linkKeys.types';
 
 /** Android and iOS press a link through their own accessibility and keyboard roads. */
-export function useLinkKeys(_onPress: () => void): LinkRef {
-  return useRef(null);
-}
+export function useLinkKeys(_link: LinkRef, _onPress: () => void): void {}

@@ -21,7 +21,7 @@ export function judgeAddress(
   const address = (link ?? '').trim();
   if (address === '') return 'ignore';
   if (trustedWebAddress(address)) return 'web';
-  const scheme = appLink.exec(address)?.[1].toLowerCase();
+  const scheme = appLink.exec(address)?.[1]?.toLowerCase();
   if (appSchemesAllowed && scheme !== undefined && meetingAppSchemes.includes(scheme)) {
     return 'app';
   }

@@ -6,6 +6,7 @@ import Pdf from 'react-native-pdf';
 import { copyOf, keepCopyOf } from '@/platform/documentCopies/documentCopies.native';
 import { useOffline } from '@/platform/network/useOffline';
 
+import { MAX_ZOOM, MIN_ZOOM } from './pageZoom';
 import type { PdfViewerProps } from './pdfViewer.types';
 
 export type { PdfViewerProps } from './pdfViewer.types';
@@ -47,25 +48,37 @@ function useLocalFile(source: string | null, downloadedFile: string | undefined,
 
 /**
  * The platform's own PDF renderer (PDFKit on iOS, Pdfium on Android), which fetches the document
- * and pages it. The host's certificate is checked (the library accepts any unless told not to),
- * and the document is fetched on every visit, so that a file the teacher replaced shows anew;
- * the file fetched is kept as the offline copy. Without a network the document opens from the
- * device: its download, or that copy.
+ * and pages it, and zooms it by pinching and by a double tap, up to the viewer's deepest zoom.
+ * The host's certificate is checked (the library accepts any unless told not to), and the
+ * document is fetched on every visit, so that a file the teacher replaced shows anew; the file
+ * fetched is kept as the offline copy. Without a network the document opens from the device:
+ * its download, or that copy.
  */
-export function PdfViewer({ source, style, downloadedFile, copiesMaxBytes }: PdfViewerProps) {
+export function PdfViewer({
+  source,
+  style,
+  onPageChange,
+  downloadedFile,
+  copiesMaxBytes,
+}: PdfViewerProps) {
   const offline = useOffline();
   const localFile = useLocalFile(source, downloadedFile, offline);
   if (!source || (offline && !localFile)) return <View style={[styles.viewer, style]} />;
-  const keepCopy = (_pages: number, fetched: string) => {
-    if (copiesMaxBytes !== undefined) void keepCopyOf(source, fetched, copiesMaxBytes);
+  const opened = (count: number, fetched: string) => {
+    onPageChange?.(1, count);
+    if (!offline && copiesMaxBytes !== undefined) void keepCopyOf(source, fetched, copiesMaxBytes);
   };
   return (
     <Pdf
       source={offline && localFile ? localSource(localFile) : { uri: source, cache: false }}
       trustAllCerts={false}
       onPressLink={ignoreLink}
-      onLoadComplete={offline ? undefined : keepCopy}
+      onLoadComplete={opened}
       renderActivityIndicator={nothing}
+      minScale={MIN_ZOOM}
+      maxScale={MAX_ZOOM}
+      enableDoubleTapZoom
+      onPageChanged={(page, count) => onPageChange?.(page, count)}
       style={[styles.viewer, style]}
     />
   );

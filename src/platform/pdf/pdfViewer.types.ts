@@ -9,6 +9,11 @@ export interface PdfViewerProps {
   source: string | null;
   style?: StyleProp<ViewStyle>;
   /**
+   * Told the page in view (counted from 1) and the number of pages once the document has opened,
+   * and again whenever the page in view changes; never for a document that failed to open.
+   */
+  onPageChange?: (page: number, count: number) => void;
+  /**
    * The document saved on the device by a download (Android and iOS), which the viewer opens
    * while the device has no network.
    */

@@ -15,12 +15,13 @@ interface Outcome {
 }
 
 /**
- * The browser's PDF viewer: pdf.js drawing each page on a canvas as it scrolls into view. The
+ * The browser's PDF viewer: pdf.js drawing each page on a canvas as it scrolls into view, with
+ * zoom buttons and pinches that draw the pages again at the new size. The
  * browser's own viewer is not used: it is missing from many phone browsers and never runs in a
  * sandboxed frame. A document that fails to open leaves the viewer empty. Without a network the
  * document opens from its offline copy, sealed in the browser's storage.
  */
-export function PdfViewer({ source, style, copiesMaxBytes }: PdfViewerProps) {
+export function PdfViewer({ source, style, onPageChange, copiesMaxBytes }: PdfViewerProps) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const settled = outcome !== null && outcome.source === source;
   const reader = settled ? outcome.reader : null;
@@ -46,7 +47,9 @@ export function PdfViewer({ source, style, copiesMaxBytes }: PdfViewerProps) {
   return (
     // Busy until the document has opened or failed to, for assistive technology to tell.
     <View style={[styles.viewer, style]} testID="pdf-viewer" aria-busy={!!source && !settled}>
-      {reader && source ? <PdfPages key={source} reader={reader} /> : null}
+      {reader && source ? (
+        <PdfPages key={source} reader={reader} onPageChange={onPageChange} />
+      ) : null}
     </View>
   );
 }

@@ -1,7 +1,8 @@
-import { Animated, Dimensions, ImageBackground, Modal, StyleSheet, Text, View } from 'react-native';
+import { Animated, ImageBackground, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useBackdropFade } from '@/components/useBackdropFade';
 import { useDialogFocus } from '@/platform/a11y/dialogFocus';
+import { contentWidth } from '@/theme/layout';
 import { styles as tokens } from '@/theme/styles';
 
 import { ATTENDANCE_BACKDROP_DELAY_MS } from './TimeInModal';
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   // The picture fills the block it lies under; left to itself it takes its own height.
   map: { width: '100%', height: '100%' },
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  frame: { width: Dimensions.get('window').width * 0.8 },
+  frame: { width: contentWidth * 0.8 },
   card: {
     alignItems: 'center',
     paddingVertical: 36,

@@ -13,8 +13,10 @@ import { useBackdropFade } from '@/components/useBackdropFade';
 import { ClockSVG, CloseSVG } from '@/icons';
 import { formatDate, now } from '@/lib/dates';
 import { useDialogFocus } from '@/platform/a11y/dialogFocus';
+import { FitText } from '@/platform/textFit/fitText';
 import { useAppSelector } from '@/state/hooks';
 import { ButtonComponent } from '@/theme/ButtonComponent';
+import { contentColumn } from '@/theme/layout';
 import { colors, styles as tokens } from '@/theme/styles';
 import { MIN_TOUCH_TARGET, touchArea } from '@/theme/touchTarget';
 
@@ -94,9 +96,15 @@ export function TimeInModal({ show, type, in: timingIn, confirm, cancel, exit, g
                 imageStyle={styles.map}
               >
                 <ClockSVG width={200} height={100} />
-                <Text style={[tokens['text-header'], tokens['color-navy-blue'], styles.clock]}>
-                  {clock}
-                </Text>
+                {/* On one line under the dial, smaller where a large text size would wrap it. */}
+                <View style={styles.clockLine}>
+                  <FitText
+                    testID="attendance-clock"
+                    style={[tokens['text-header'], tokens['color-navy-blue'], styles.clock]}
+                  >
+                    {clock}
+                  </FitText>
+                </View>
                 <Text style={[tokens['text-header'], tokens['color-grey-blue']]}>
                   {`${formatDate(today, 'dddd')}, ${formatDate(today, 'MMMM DD')}`}
                 </Text>
@@ -135,8 +143,9 @@ const styles = StyleSheet.create({
   map: { width: '100%', height: '100%' },
   backdrop: { flex: 1, justifyContent: 'flex-end' },
   // As tall as its content; with a large system font, past the full screen its content scrolls.
+  // On a tablet it keeps the content's width, centred.
   sheet: {
-    width: '100%',
+    ...contentColumn,
     maxHeight: '100%',
     backgroundColor: '#fff',
     borderTopLeftRadius: 15,
@@ -155,7 +164,8 @@ const styles = StyleSheet.create({
   close: touchArea(CLOSE_ICON_SIZE),
   subject: { fontSize: 22, lineHeight: 30, fontWeight: '700' },
   clockBlock: { width: '100%', alignItems: 'center', paddingVertical: 12, marginBottom: 12 },
-  clock: { fontSize: 36, lineHeight: 46, fontWeight: '700', marginTop: 8 },
+  clockLine: { width: '100%', alignItems: 'center', paddingHorizontal: 24, marginTop: 8 },
+  clock: { fontSize: 36, lineHeight: 46, fontWeight: '700' },
   logsLink: { padding: 8, minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' },
   logsText: { color: colors.blue },
   noSubject: { width: '90%', textAlign: 'center', marginBottom: 12 },

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -15,6 +15,7 @@ import { endpoints } from '@/api/paths';
 import type { ThreadEntry } from '@/api/types';
 import { BackControl } from '@/components/BackControl';
 import { ChatSVG } from '@/icons';
+import { joinedName } from '@/lib/personName';
 import { useLatestOnly } from '@/lib/useLatestOnly';
 import { usePullRefresh } from '@/lib/usePullRefresh';
 import { showAlert } from '@/platform/alert/alert';
@@ -41,6 +42,12 @@ export const NO_SECTION_TEXT =
 
 const keyOf = (thread: ThreadEntry) => String(thread.comment.id);
 
+/** The thread to open after a reply to it went out; `times` counts the replies sent. */
+interface Opened {
+  id: number;
+  times: number;
+}
+
 /**
  * The selected subject's discussion board: its threads in the order received and a message bar.
  * A message becomes a new comment, or, after a comment has been swiped open, a reply to it.
@@ -57,7 +64,8 @@ export function Discussion({ navigation }: Props) {
 
   const classId = subject ? subject.class_id : undefined;
   const focusField = useCallback(() => field.current?.focus(), []);
-  const { swipeRef, reply, replyTo, sent, restore } = useReplyMode(focusField);
+  const { swipeRef, reply, replyTo, answering, sent, cancel, restore } = useReplyMode(focusField);
+  const [opened, setOpened] = useState<Opened | null>(null);
 
   // The message being typed, with its reply target, is kept as the subject's draft: it comes
   // back when the board opens again, after a restart and after a new login of the student.
@@ -127,6 +135,9 @@ export function Discussion({ navigation }: Props) {
         replyTo === undefined ? params : { ...params, reply_to: replyTo },
       );
       if (answer.ok) {
+        // The thread that holds the new reply opens, for the student to see it there.
+        if (replyTo !== undefined)
+          setOpened((last) => ({ id: replyTo, times: (last?.times ?? 0) + 1 }));
         void load();
         typed.current = '';
         if (draftKey) drafts.clear(draftKey);
@@ -142,10 +153,24 @@ export function Discussion({ navigation }: Props) {
 
   const renderThread = useCallback<ListRenderItem<ThreadEntry>>(
     ({ item, index }) => (
-      <UserThread type={1} index={index} item={item} reply={reply} swipeRef={swipeRef} />
+      <UserThread
+        type={1}
+        index={index}
+        item={item}
+        reply={reply}
+        swipeRef={swipeRef}
+        revealReplies={opened !== null && opened.id === item.comment.id ? opened.times : 0}
+      />
     ),
-    [reply, swipeRef],
+    [reply, swipeRef, opened],
   );
+
+  const replying = useMemo(() => {
+    if (!answering) return undefined;
+    // A target taken back from a draft carries only its id: its author comes from the list.
+    const shown = threads.find((thread) => thread.comment.id === answering.id)?.comment;
+    return { author: joinedName(shown ?? answering), cancel };
+  }, [answering, cancel, threads]);
 
   const notice =
     classId === undefined ? NO_SUBJECT_TEXT : sectionId === undefined ? NO_SECTION_TEXT : null;
@@ -192,6 +217,7 @@ export function Discussion({ navigation }: Props) {
           unavailable={notice !== null}
           initialText={keptMessage?.text}
           onTextChange={onTextChange}
+          reply={replying}
         />
       </View>
     </KeyboardAvoidingScreen>

@@ -28,7 +28,14 @@ interface Common {
   swipeRef: RegisterSwipe;
 }
 
-type Props = (Common & { type: 1; item: ThreadEntry }) | (Common & { type: 2; item: CommentEntry });
+type Props =
+  | (Common & {
+      type: 1;
+      item: ThreadEntry;
+      /** Changes (above 0) each time a reply of the student's to this comment has gone out. */
+      revealReplies?: number;
+    })
+  | (Common & { type: 2; item: CommentEntry });
 
 const replyAction = [{ name: 'reply', label: 'Reply' }];
 
@@ -40,21 +47,35 @@ const REPLIES_LINE = tokens['text-paragpraph'].lineHeight;
  */
 export const UserThread = memo(function UserThread(props: Props) {
   if (props.type === 2) return <CommentBlock comment={props.item} form="reply" />;
-  return <Thread thread={props.item} reply={props.reply} swipeRef={props.swipeRef} />;
+  return (
+    <Thread
+      thread={props.item}
+      reply={props.reply}
+      swipeRef={props.swipeRef}
+      revealReplies={props.revealReplies ?? 0}
+    />
+  );
 });
 
 interface ThreadProps {
   thread: ThreadEntry;
   reply: StartReply;
   swipeRef: RegisterSwipe;
+  revealReplies: number;
 }
 
 /**
  * A top-level comment with its replies control. Whether the replies are shown is the row's own
- * state, so a press redraws this row alone and the board's list stays as it is.
+ * state, so a press redraws this row alone and the board's list stays as it is. A reply the
+ * student has just sent opens them.
  */
-function Thread({ thread, reply, swipeRef }: ThreadProps) {
+function Thread({ thread, reply, swipeRef, revealReplies }: ThreadProps) {
   const [expanded, setExpanded] = useState(false);
+  const [revealed, setRevealed] = useState(revealReplies);
+  if (revealed !== revealReplies) {
+    setRevealed(revealReplies);
+    if (revealReplies > 0) setExpanded(true);
+  }
   const control = useRef<SwipeableMethods | null>(null);
   const { comment, replies } = thread;
 

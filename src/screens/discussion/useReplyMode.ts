@@ -15,8 +15,9 @@ const none: ReplyState = { replying: false, target: null };
 
 /**
  * The board's reply mode. Swiping a comment open makes it the reply target and turns reply mode
- * on; only a successful send turns it off again. The mode and the target are held apart, and
- * the row of a target that is replaced (by another comment, or by none after a send) is closed.
+ * on; a successful send, or the student's own cancel, turns it off again. The mode and the
+ * target are held apart, and the row of a target that is replaced (by another comment, or by
+ * none after a send or a cancel) is closed.
  */
 export function useReplyMode(focusField: () => void) {
   const controls = useRef(new Map<number, SwipeControl>());
@@ -43,7 +44,10 @@ export function useReplyMode(focusField: () => void) {
     openTarget.current = targetId;
   }, [targetId]);
 
-  /** After a successful send: a new comment next, and the answered row closed. */
+  /**
+   * After a successful send, or when the student gives up the reply: a new comment next, and
+   * the answered row closed.
+   */
   const sent = useCallback(() => setState(none), []);
 
   /** Takes a kept draft's reply target back (none for a new comment); its row stays closed. */
@@ -53,8 +57,9 @@ export function useReplyMode(focusField: () => void) {
     [],
   );
 
-  /** The comment the next message answers, or undefined for a new comment. */
-  const replyTo = state.replying && state.target ? state.target.id : undefined;
+  /** The comment the next message answers, or null for a new comment. */
+  const answering = state.replying ? state.target : null;
+  const replyTo = answering?.id;
 
-  return { swipeRef, reply, replyTo, sent, restore };
+  return { swipeRef, reply, replyTo, answering, sent, cancel: sent, restore };
 }

@@ -1,11 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { offlineCopiesMaxBytes } from '@/api/config';
 import { viewableDocument } from '@/api/documentAddress';
 import { ArrowLeftSVG } from '@/icons';
+import { usePageTitleFocus } from '@/platform/a11y/pageFocus';
 import { PdfViewer } from '@/platform/pdf/pdfViewer';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { HIDE_NAV } from '@/state/actions';
@@ -13,15 +14,17 @@ import { useDownloads } from '@/state/downloads/useDownloads';
 import { useAppDispatch } from '@/state/hooks';
 import { styles as tokens } from '@/theme/styles';
 
+import { PageIndicator, type PagePosition } from './PageIndicator';
 import { useViewerAddress } from './useViewerAddress';
 
 type Props = StackScreenProps<DocumentStackParams, 'Link'>;
 
 /**
- * The document viewer: the document at `link` under a back arrow. The tab items keep to their
- * slots while it exists, whichever way it goes away. Opened by a web address, it finds the
- * document in the subject's list, and goes to that list when the document is not there. Without
- * a network it opens the student's download of the document, or the app's own copy.
+ * The document viewer: the document at `link` under a back arrow, and which page of it is in
+ * view. The tab items keep to their slots while it exists, whichever way it goes away. Opened by
+ * a web address, it finds the document in the subject's list, and goes to that list when the
+ * document is not there. Without a network it opens the student's download of the document, or
+ * the app's own copy.
  */
 export function LinkViewing({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -34,6 +37,15 @@ export function LinkViewing({ route, navigation }: Props) {
   const downloadedFile = useDownloads().find(
     (entry) => entry.address === source && entry.state === 'saved' && entry.path,
   )?.path;
+  const [position, setPosition] = useState<PagePosition | null>(null);
+  const titleFocus = usePageTitleFocus<View>();
+  const follow = useCallback(
+    (page: number, count: number) =>
+      setPosition((shown) =>
+        shown?.page === page && shown.count === count ? shown : { page, count },
+      ),
+    [],
+  );
 
   useEffect(() => {
     dispatch({ type: HIDE_NAV, data: true });
@@ -53,17 +65,21 @@ export function LinkViewing({ route, navigation }: Props) {
       style={[tokens.Container, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       testID="link-viewing"
     >
-      <Pressable
-        onPress={goBack}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={10}
-      >
-        <ArrowLeftSVG width={30} height={30} fill="#000" />
-      </Pressable>
+      <View style={styles.topRow}>
+        <Pressable
+          onPress={goBack}
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+        >
+          <ArrowLeftSVG width={30} height={30} fill="#000" />
+        </Pressable>
+        <PageIndicator position={position} titleFocus={titleFocus} />
+      </View>
       <PdfViewer
         source={source}
+        onPageChange={follow}
         downloadedFile={downloadedFile}
         copiesMaxBytes={offlineCopiesMaxBytes}
       />
@@ -72,5 +88,11 @@ export function LinkViewing({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start', paddingHorizontal: 20, paddingVertical: 12 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 20,
+  },
+  back: { paddingHorizontal: 20, paddingVertical: 12 },
 });

@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
+import { usePageTitleFocus } from '@/platform/a11y/pageFocus';
 import type { HomeStackParams } from '@/screens/navigation/routes';
 import { styles as tokens } from '@/theme/styles';
 
@@ -23,12 +24,12 @@ const PICTURE_HEIGHT = 300;
  * An address that names no such page leads to the dashboard.
  */
 export function Announcement({ route, navigation }: Props) {
-  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const data = route.params?.data ?? {};
   const page = announcementPageFor(data.id);
   const message = useAnnouncementText(data, () => navigation.popTo('Home'));
   const [backPressed, setBackPressed] = useState(false);
+  const titleFocus = usePageTitleFocus<Text>();
   // Held apart from the drawn flag, so that a second press in the same frame goes nowhere.
   const leaving = useRef(false);
 
@@ -43,7 +44,11 @@ export function Announcement({ route, navigation }: Props) {
     <View style={[tokens.Container, { paddingTop: insets.top }]}>
       <Header type={1} onBack={back} disablePress={backPressed} rightIcon={data} />
       <View style={styles.heading}>
-        <Text style={[tokens['text-header'], styles.title]} accessibilityRole="header">
+        <Text
+          {...titleFocus}
+          style={[tokens['text-header'], styles.title]}
+          accessibilityRole="header"
+        >
           {page.title}
         </Text>
         <Text style={[tokens['text-mute'], tokens['color-grey-blue']]}>{DATE_LINE}</Text>
@@ -64,7 +69,7 @@ export function Announcement({ route, navigation }: Props) {
         <Image
           testID="announcement-picture"
           source={page.picture}
-          style={{ width, height: PICTURE_HEIGHT }}
+          style={styles.picture}
           contentFit="fill"
           accessibilityLabel=""
         />
@@ -77,5 +82,7 @@ const styles = StyleSheet.create({
   heading: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 12 },
   title: { fontSize: 26, lineHeight: 34, fontWeight: '700' },
   message: { flex: 1 },
+  // As wide as the page, which is the screen or the content's column.
+  picture: { width: '100%', height: PICTURE_HEIGHT },
   messageContent: { paddingHorizontal: 20, paddingBottom: 12 },
 });

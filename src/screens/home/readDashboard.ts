@@ -51,7 +51,8 @@ export function dashboardQueryOf(
 
 /** Why a load failed, fit for a debug trace: never a body that could carry the token. */
 export interface LoadFailure {
-  path: Path;
+  /** The read that failed; every index that the wait reports is one of the four. */
+  path: Path | undefined;
   message: string;
   status?: number;
   serverMessage?: string;
@@ -74,7 +75,10 @@ function dashboardReads(query: DashboardQuery) {
   ] as const;
 }
 
-function failureOf(path: Path, failed: Extract<Outcome<unknown>, { ok: false }>): LoadFailure {
+function failureOf(
+  path: Path | undefined,
+  failed: Extract<Outcome<unknown>, { ok: false }>,
+): LoadFailure {
   const body = failed.failure.body;
   const serverMessage =
     body !== null && typeof body === 'object' && 'message' in body
@@ -101,7 +105,7 @@ export async function readDashboard(backend: Backend, query: DashboardQuery): Pr
   if (!outcome.ok)
     return {
       ok: false,
-      failure: failureOf(reads[outcome.index].endpoint.path, outcome.failure),
+      failure: failureOf(reads[outcome.index]?.endpoint.path, outcome.failure),
       params,
     };
   const [meetingList, settingsRecord, sectionDetails, details] = outcome.data;

@@ -14,11 +14,13 @@ import { schoolLogoAddress } from '@/api/logos';
 import type { SchoolEntry, SchoolLoginResult } from '@/api/types';
 import { Card } from '@/components/cards/Card';
 import { useOneShotTimers } from '@/lib/useOneShotTimers';
+import { KeyboardAvoidingScreen } from '@/platform/keyboard/keyboardAvoiding';
 import { navigateRoot } from '@/screens/navigation/rootNavigation';
 import { SET_DISTRICT, SET_LOADING, SHOW_CHANGE } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 import { useStoreRestored } from '@/state/RestoredContext';
 import { ButtonComponent } from '@/theme/ButtonComponent';
+import { contentColumn } from '@/theme/layout';
 import { colors, styles as tokens } from '@/theme/styles';
 
 import { askDistrict } from './askDistrict';
@@ -92,8 +94,10 @@ export function AuthPage() {
     timers.after(LOGIN_DIALOG_DELAY_MS, () => setLoginDialog(true));
   };
 
+  // The whole screen scrolls, within the part of the window that the keyboard leaves free, so
+  // that every tile and the search field can be reached on the smallest phones.
   return (
-    <View style={tokens.Container}>
+    <KeyboardAvoidingScreen style={tokens.Container} testID="welcome">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ImageBackground
           source={require('@/assets/Background_image.png')}
@@ -106,46 +110,48 @@ export function AuthPage() {
               Pemrix - LMS
             </Text>
           </LogoBand>
-          <Text style={[tokens['text-mute'], styles.welcome]}>
-            Welcome to Diocese School of Tobrava’s Learning Management System. Manage all of your
-            learning activities and meetings through Pemrix LMS
-          </Text>
-          {district !== 0 ? (
-            <View>
-              <ButtonComponent
-                text={`District ${district}`}
-                onPress={chooseDistrict}
-                containerStyle={styles.districtButton}
-                textColor={styles.districtLabel}
-              />
-              <Text style={[tokens['text-mute'], styles.selectTitle]}>Select your school</Text>
-              <FlatList
-                horizontal
-                data={schools.shown}
-                keyExtractor={(school) => String(school.id)}
-                renderItem={({ item, index }) => (
-                  <Card item={item} index={index} cardPress={() => pressSchool(item)} />
-                )}
-                showsHorizontalScrollIndicator={false}
-                ListFooterComponent={<View style={styles.rowEnd} />}
-                initialNumToRender={4}
-                windowSize={5}
-                style={styles.row}
-              />
-              {schools.failed ? (
-                <SchoolListFailure onRetry={() => void schools.fetchSchools()} />
-              ) : null}
-              <Text style={[tokens['text-label'], styles.or]}>OR</Text>
-              <TextInput
-                value={searchText}
-                onChangeText={onSearch}
-                placeholder="Search school..."
-                placeholderTextColor="#c5c5c5"
-                accessibilityLabel="Search school"
-                style={[tokens['text-input-style'], styles.search]}
-              />
-            </View>
-          ) : null}
+          <View style={contentColumn}>
+            <Text style={[tokens['text-mute'], styles.welcome]}>
+              Welcome to Diocese School of Tobrava’s Learning Management System. Manage all of your
+              learning activities and meetings through Pemrix LMS
+            </Text>
+            {district !== 0 ? (
+              <View>
+                <ButtonComponent
+                  text={`District ${district}`}
+                  onPress={chooseDistrict}
+                  containerStyle={styles.districtButton}
+                  textColor={styles.districtLabel}
+                />
+                <Text style={[tokens['text-mute'], styles.selectTitle]}>Select your school</Text>
+                <FlatList
+                  horizontal
+                  data={schools.shown}
+                  keyExtractor={(school) => String(school.id)}
+                  renderItem={({ item, index }) => (
+                    <Card item={item} index={index} cardPress={() => pressSchool(item)} />
+                  )}
+                  showsHorizontalScrollIndicator={false}
+                  ListFooterComponent={<View style={styles.rowEnd} />}
+                  initialNumToRender={4}
+                  windowSize={5}
+                  style={styles.row}
+                />
+                {schools.failed ? (
+                  <SchoolListFailure onRetry={() => void schools.fetchSchools()} />
+                ) : null}
+                <Text style={[tokens['text-label'], styles.or]}>OR</Text>
+                <TextInput
+                  value={searchText}
+                  onChangeText={onSearch}
+                  placeholder="Search school..."
+                  placeholderTextColor="#c5c5c5"
+                  accessibilityLabel="Search school"
+                  style={[tokens['text-input-style'], styles.search]}
+                />
+              </View>
+            ) : null}
+          </View>
         </ImageBackground>
       </ScrollView>
       <SchoolLoginModal
@@ -167,7 +173,7 @@ export function AuthPage() {
           closeModal={() => setLoginDialog(false)}
         />
       ) : null}
-    </View>
+    </KeyboardAvoidingScreen>
   );
 }
 
@@ -193,5 +199,5 @@ const styles = StyleSheet.create({
   row: { marginTop: 12, flexGrow: 0 },
   rowEnd: { width: 20 },
   or: { color: '#fff', textAlign: 'center', marginVertical: 16 },
-  search: { width: screenWidth * 0.9, alignSelf: 'center', color: '#000' },
+  search: { width: '90%', alignSelf: 'center', color: '#000' },
 });

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
 
 import { endpoints } from '@/api/paths';
 import type { SchoolLoginResult } from '@/api/types';
@@ -30,6 +31,7 @@ export function LoginModal({ visible, schoolName, imgSrc, close, closeModal }: P
   const email = useAppSelector((state) => state.user.email);
   const password = useAppSelector((state) => state.user.password);
   const [revealed, setRevealed] = useState(false);
+  const passwordField = useRef<TextInput>(null);
 
   const back = () => {
     dispatch({ type: LOG_IN, email: '', password: '' });
@@ -90,12 +92,15 @@ export function LoginModal({ visible, schoolName, imgSrc, close, closeModal }: P
         keyboardType="email-address"
         value={email}
         onChangeText={(text) => dispatch({ type: LOG_IN, email: text, password })}
+        onReturn={{ key: 'next', run: () => passwordField.current?.focus() }}
       />
       <SignInField
+        ref={passwordField}
         placeholder="Password"
         value={password}
         onChangeText={(text) => dispatch({ type: LOG_IN, email, password: text })}
         secret={{ revealed, toggle: () => setRevealed((on) => !on) }}
+        onReturn={{ key: 'go', run: () => void signIn() }}
       />
     </SignInSheet>
   );

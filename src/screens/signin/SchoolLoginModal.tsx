@@ -76,6 +76,7 @@ export function SchoolLoginModal(props: Props) {
         value={schoolPassword}
         onChangeText={(text) => dispatch({ type: SCHOOL_LOGIN, data: text })}
         secret={{ revealed, toggle: () => setRevealed((on) => !on) }}
+        onReturn={{ key: 'go', run: () => void signIn() }}
       />
     </SignInSheet>
   );

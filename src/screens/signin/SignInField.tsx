@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { ShowSVG } from '@/icons';
@@ -9,14 +10,25 @@ interface Props extends Pick<
 > {
   /** A password field hides what is typed unless `revealed`, and carries the eye button. */
   secret?: { revealed: boolean; toggle: () => void };
+  /**
+   * What the keyboard's return key (Enter in a browser) does here, and is labelled by: moving on
+   * to the next field, or signing in.
+   */
+  onReturn: { key: 'next' | 'go'; run: () => void };
+  ref?: Ref<TextInput>;
 }
 
 /** A text field of the sign-in dialogs. */
-export function SignInField({ secret, ...field }: Props) {
+export function SignInField({ secret, onReturn, ref, ...field }: Props) {
   return (
     <View style={styles.wrap}>
       <TextInput
         {...field}
+        ref={ref}
+        returnKeyType={onReturn.key}
+        onSubmitEditing={onReturn.run}
+        // Moving on keeps the keyboard up for the next field.
+        submitBehavior={onReturn.key === 'next' ? 'submit' : 'blurAndSubmit'}
         accessibilityLabel={field.placeholder}
         placeholderTextColor="#c5c5c5"
         secureTextEntry={secret ? !secret.revealed : false}

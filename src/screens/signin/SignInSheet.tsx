@@ -3,6 +3,7 @@ import { Dimensions, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useDialogFocus } from '@/platform/a11y/dialogFocus';
 import { KeyboardAvoidingScreen } from '@/platform/keyboard/keyboardAvoiding';
+import { contentWidth } from '@/theme/layout';
 
 import { BackRow } from './BackRow';
 import { SignInButton } from './SignInButton';
@@ -69,12 +70,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   dimmed: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
-  card: { width: screen.width * 0.9, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
+  card: { width: contentWidth * 0.9, backgroundColor: '#fff', borderRadius: 8, padding: 20 },
   bottom: { justifyContent: 'flex-end' },
   // 55 % of the screen high, taller when a large system font needs it; past the full screen its
-  // content scrolls.
+  // content scrolls. On a tablet it keeps the content's width, centred.
   sheet: {
-    width: screen.width,
+    width: contentWidth,
+    alignSelf: 'center',
     minHeight: screen.height * 0.55,
     maxHeight: '100%',
     backgroundColor: '#fff',

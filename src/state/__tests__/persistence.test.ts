@@ -5,10 +5,12 @@ import { persistStore } from '@/state/persistence/persistStore';
 import { mergeSavedState, serializeState } from '@/state/persistence/savedForm';
 import { rootReducer } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
-
-import { student, subject } from './fixtures';
-
-const start = (): RootState => rootReducer(undefined, { type: '@@INIT' } as unknown as AppAction);
+import {
+  signedInState as signedIn,
+  startState as start,
+  student,
+  subject,
+} from '@/testing/fixtures';
 
 /** A storage whose reads and writes finish only when the test says so. */
 function controlledStorage(saved: string | null) {
@@ -40,32 +42,28 @@ function controlledStorage(saved: string | null) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 const savedOf = (text: string) => JSON.parse(text) as { version: number; state: RootState };
 
-function signedInState(): RootState {
-  let state = start();
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: 1 },
-    { type: 'SET_USER', data: student([subject(1, 'Math'), subject(2, 'Science')]) },
-    { type: 'REMEMBER', data: true },
-    { type: 'LOG_IN', email: 'ana@school.test', password: 'secret-pw' },
-    { type: 'SCHOOL_LOGIN', data: 'school-pw' },
-    { type: 'TIME_IN', data: '08:00:00 AM' },
-    { type: 'TIME_OUT', data: '11:00:00 AM' },
-  ];
-  for (const step of steps) state = rootReducer(state, step);
-  return state;
-}
+/** Signed in, with both passwords typed and a whole attendance recorded. */
+const signedInState = () =>
+  signedIn(student([subject(1, 'Math'), subject(2, 'Science')]), {
+    then: [
+      { type: 'LOG_IN', email: 'ana@school.test', password: 'secret-pw' },
+      { type: 'SCHOOL_LOGIN', data: 'school-pw' },
+      { type: 'TIME_IN', data: '08:00:00 AM' },
+      { type: 'TIME_OUT', data: '11:00:00 AM' },
+    ],
+  });
 
 describe('the saved form', () => {
-  test('holds version 0 and every field but the two passwords', () => {
+  test("holds version 0 and every field but the two passwords and the tab bar's hidden state", () => {
     const saved = savedOf(serializeState(signedInState()));
     expect(saved.version).toBe(0);
     expect(Object.keys(saved.state)).toEqual([
-      'tabBarVisible',
       'timeInVisible',
       'loadingVisible',
       'user',
       'offline',
     ]);
+    expect(Object.keys(saved.state.timeInVisible)).toEqual(['hide', 'in', 'out']);
     expect(saved.state.user).not.toHaveProperty('password');
     expect(saved.state.user).not.toHaveProperty('school_password');
     expect(saved.state.user.email).toBe('ana@school.test');
@@ -79,6 +77,29 @@ describe('the saved form', () => {
     expect(restored.user.remember).toBe(true);
     expect(restored.timeInVisible).toEqual(before.timeInVisible);
   });
+
+  test.each([
+    [
+      'saved by this build',
+      (state: RootState) =>
+        savedOf(serializeState(state)).state as unknown as Record<string, unknown>,
+    ],
+    [
+      'saved by an earlier build, which kept it',
+      (state: RootState) => state as unknown as Record<string, unknown>,
+    ],
+  ])(
+    'a restart inside the document viewer shows the tab bar again: an entry %s',
+    (_name, entryOf) => {
+      let inViewer = signedInState();
+      inViewer = rootReducer(inViewer, { type: 'HIDE_NAV', data: true });
+      inViewer = rootReducer(inViewer, { type: 'HIDE_TAB_BAR', data: true });
+      const restored = mergeSavedState(start(), entryOf(inViewer));
+      expect(restored.timeInVisible).toEqual({ ...inViewer.timeInVisible, hideNav: false });
+      expect(restored.tabBarVisible).toEqual({ hide: false });
+      expect(restored.user.remember).toBe(true);
+    },
+  );
 
   test('a saved field wins over a change made since start; a missing field keeps the current', () => {
     const current = rootReducer(start(), { type: 'SET_LOADING', data: true });
@@ -212,7 +233,7 @@ describe('restoring and saving', () => {
     expect(store.getState().user.district).toBe(1);
     expect(store.getState().loadingVisible.loading).toBe(false);
     expect(disk.writes).toHaveLength(1);
-    expect(savedOf(disk.writes[0]).state.user.district).toBe(1);
+    expect(savedOf(disk.writes[0]!).state.user.district).toBe(1);
   });
 
   test.each([
@@ -238,7 +259,7 @@ describe('restoring and saving', () => {
     await restored;
     await settle();
     expect(store.getState()).toBe(before);
-    expect(savedOf(disk.writes[0]).state.user).toEqual(
+    expect(savedOf(disk.writes[0]!).state.user).toEqual(
       expect.objectContaining({ district: 0, remember: null }),
     );
   });
@@ -262,7 +283,7 @@ describe('restoring and saving', () => {
     disk.finishWrite();
     await settle();
     expect(disk.writes).toHaveLength(2);
-    expect(savedOf(disk.writes[1]).state.user.email).toBe(typed);
+    expect(savedOf(disk.writes[1]!).state.user.email).toBe(typed);
 
     disk.finishWrite();
     await settle();
@@ -286,7 +307,7 @@ describe('restoring and saving', () => {
     store.dispatch({ type: 'SET_DISTRICT', data: 2 });
     await settle();
     expect(writes).toHaveLength(2);
-    expect(savedOf(writes[1]).state.user.district).toBe(2);
+    expect(savedOf(writes[1]!).state.user.district).toBe(2);
     expect(store.getState().user.district).toBe(2);
   });
 

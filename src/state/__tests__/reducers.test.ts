@@ -1,10 +1,8 @@
 import type { AppAction } from '@/state/actions';
 import { initialUser, type RootState } from '@/state/initialState';
 import { rootReducer } from '@/state/rootReducer';
+import { startState as start, student, subject } from '@/testing/fixtures';
 
-import { student, subject } from './fixtures';
-
-const start = (): RootState => rootReducer(undefined, { type: '@@INIT' } as unknown as AppAction);
 const math = subject(1, 'Mathematics 7');
 const science = subject(2, 'Science');
 

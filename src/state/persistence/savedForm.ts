@@ -22,14 +22,18 @@ export interface SavedForm {
   state: Record<string, Record<string, unknown>>;
 }
 
-/** The text written to storage: the version and every field but the passwords. */
+/**
+ * The text written to storage: the version and every field but the passwords and the tab bar's
+ * hidden state. Whether the bar is hidden belongs to the screen on show, and no screen survives
+ * a restart: the app always starts with the bar as its first screen shows it.
+ */
 export function serializeState(state: RootState): string {
   const { password: _password, school_password: _schoolPassword, ...savedUser } = state.user;
+  const { hideNav: _hideNav, ...savedTimeIn } = state.timeInVisible;
   const saved: SavedForm = {
     version: SAVED_VERSION,
     state: {
-      tabBarVisible: { ...state.tabBarVisible },
-      timeInVisible: { ...state.timeInVisible },
+      timeInVisible: savedTimeIn,
       loadingVisible: { ...state.loadingVisible },
       user: savedUser,
       offline: { ...state.offline },
@@ -56,7 +60,8 @@ export function parseSavedForm(text: string | null): SavedForm | undefined {
  * undefined to drop it and keep the current one. A field whose saved value has another type
  * than the field (a district of "1", a subject list of "abc") is dropped rather than merged, and
  * subject lists keep only their usable entries, so an entry written by a faulty or older build
- * can never make the app crash at start. The passwords are never taken.
+ * can never make the app crash at start. The passwords are never taken, and neither is the tab
+ * bar's hidden state that earlier builds saved.
  */
 type FieldChecks = { [Slice in SliceName]: Record<keyof RootState[Slice], Check> };
 type Check = (value: unknown) => unknown;
@@ -73,8 +78,8 @@ const details: Check = (value) => (isRecord(value) ? userDetailsOf(value) : unde
 const keptStudents: Check = (value) => readKeptStudents(value);
 
 const fieldChecks: FieldChecks = {
-  tabBarVisible: { hide: boolean },
-  timeInVisible: { hide: boolean, in: textOrNone, out: textOrNone, hideNav: boolean },
+  tabBarVisible: { hide: never },
+  timeInVisible: { hide: boolean, in: textOrNone, out: textOrNone, hideNav: never },
   loadingVisible: { loading: boolean, succcess: boolean },
   user: {
     details,
@@ -96,8 +101,8 @@ const fieldChecks: FieldChecks = {
  * Merges a saved state into the current one field by field. Every saved field of a known slice
  * that passes its check wins, also over a change made since start; a field the entry lacks, or
  * whose value fails its check, keeps its current value. The version is not compared and nothing
- * is migrated. Unknown fields and the passwords are never taken from an entry. Returns the same
- * state object when nothing was taken.
+ * is migrated. Unknown fields, the passwords and the tab bar's hidden state are never taken from
+ * an entry. Returns the same state object when nothing was taken.
  */
 export function mergeSavedState(current: RootState, saved: unknown): RootState {
   if (!isRecord(saved)) return current;

@@ -8,10 +8,10 @@ const boxOf = (label: string) =>
   StyleSheet.flatten(screen.getByRole('button', { name: label }).props.style);
 
 describe('ButtonComponent', () => {
-  test('is an invisible box 80 % of the screen wide with a white label', () => {
+  test('is an invisible box 80 % of the screen wide, at most of a 480-wide column, with a white label', () => {
     render(<ButtonComponent text="Sign in" />);
     const box = boxOf('Sign in');
-    expect(box.width).toBe(Dimensions.get('window').width * 0.8);
+    expect(box.width).toBe(Math.min(Dimensions.get('window').width, 480) * 0.8);
     expect(box.backgroundColor).toBeUndefined();
     expect(StyleSheet.flatten(screen.getByText('Sign in').props.style).color).toBe('#fff');
   });

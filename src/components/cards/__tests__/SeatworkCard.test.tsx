@@ -65,7 +65,13 @@ function renderCard(type: number, entry: FileEntry | ActivityEntry, onPress = je
 
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
-beforeEach(() => jest.clearAllMocks());
+// The stack's transitions finish on timers; fake ones run only when a test says so.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+
+afterEach(() => jest.useRealTimers());
 
 describe('what a seatwork card shows', () => {
   test.each([1, 2, 3])('a file of type %i: name, last change, both links', (type) => {
@@ -120,6 +126,8 @@ describe('what a seatwork card shows', () => {
     expect(colorOf('2026-05-01')).toBe('#212E5C');
   });
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('what a press on a seatwork card does', () => {
   test('on a slide, the links open the viewer and never download', () => {

@@ -73,7 +73,7 @@ describe('ScheduleCard', () => {
 
   const entry = (day: string) => ({ day, mol_desc_1: 'Online', mol_desc_2: 'Modular' });
   const cardStyle = (index: number) =>
-    StyleSheet.flatten(screen.getAllByTestId('schedule-card')[index].props.style);
+    StyleSheet.flatten(screen.getAllByTestId('schedule-card')[index]!.props.style);
 
   test.each([
     ['Tuesday', '#EEE7FF', 1],

@@ -1,4 +1,4 @@
-import { createAlertQueue } from '@/platform/alert/alertQueue';
+import { createAlertQueue, type QueuedAlert } from '@/platform/alert/alertQueue';
 
 describe('the web dialog queue', () => {
   test('shows dialogs one at a time in the order asked, and runs the pressed button after closing', () => {
@@ -10,7 +10,7 @@ describe('the web dialog queue', () => {
     });
     queue.push('Second');
 
-    const [first, second] = queue.current();
+    const [first, second] = queue.current() as [QueuedAlert, QueuedAlert];
     expect(first).toEqual(
       expect.objectContaining({
         title: 'Warning',

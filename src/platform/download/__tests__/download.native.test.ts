@@ -204,7 +204,7 @@ describe('downloads on iOS', () => {
       'http://127.0.0.1:4004/orvel-files/get?id=3',
       expect.objectContaining({ method: 'HEAD' }),
     );
-    expect(nativeTransfers()[0].options).toEqual({ path: `${documents}/Scan.png` });
+    expect(nativeTransfers()[0]!.options).toEqual({ path: `${documents}/Scan.png` });
     probe.mockRestore();
   });
 

@@ -113,7 +113,7 @@ beforeEach(() => {
 describe('the saved state on Android and iOS', () => {
   test('is sealed in a private file under a random key kept in the credential store', async () => {
     await secureStorage.setItem('orvel', state);
-    const [key] = [...mockKeychain.values()];
+    const [key = ''] = [...mockKeychain.values()];
     expect(Buffer.from(key, 'base64')).toHaveLength(32);
     // Application Support, never the documents folder that the Files app shows.
     expect([...mockFiles.keys()]).toEqual([sealedPath]);
@@ -139,7 +139,7 @@ describe('the saved state on Android and iOS', () => {
       'the entry was tampered with',
       () => {
         const bytes = Buffer.from(mockFiles.get(sealedPath) ?? '', 'base64');
-        bytes[20] ^= 1;
+        bytes[20] = (bytes[20] ?? 0) ^ 1;
         mockFiles.set(sealedPath, bytes.toString('base64'));
       },
     ],

@@ -1,17 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  Dimensions,
-  Image,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackControl } from '@/components/BackControl';
 import { usePullRefresh } from '@/lib/usePullRefresh';
+import { usePageTitleFocus } from '@/platform/a11y/pageFocus';
+import { contentWidth } from '@/theme/layout';
 import { colors, styles as tokens } from '@/theme/styles';
 
 import { LogRow } from './LogRow';
@@ -20,9 +14,8 @@ import { useTimeLogs } from './useTimeLogs';
 const NOTE =
   'If you have encounter a problem in your Time logs, please contact your teacher for this subject.';
 
-const window = Dimensions.get('window');
-// The robot picture is 780 by 560 and is drawn as wide as the screen.
-const ROBOT_HEIGHT = (window.width * 560) / 780;
+// The robot picture is 780 by 560 and is drawn as wide as the screen's content.
+const ROBOT_HEIGHT = (contentWidth * 560) / 780;
 
 /** The selected subject's most recent time-ins and time-outs, as the backend recorded them. */
 export function Logs() {
@@ -30,6 +23,7 @@ export function Logs() {
   const { entries, load } = useTimeLogs();
   const pull = usePullRefresh(load);
   const insets = useSafeAreaInsets();
+  const titleFocus = usePageTitleFocus<Text>();
 
   return (
     <View style={[tokens.Container, { paddingTop: insets.top }]}>
@@ -43,6 +37,7 @@ export function Logs() {
       >
         <View style={styles.column}>
           <Text
+            {...titleFocus}
             style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}
             accessibilityRole="header"
           >
@@ -74,7 +69,7 @@ export function Logs() {
 const styles = StyleSheet.create({
   topRow: { paddingHorizontal: 20, paddingVertical: 12 },
   content: { alignItems: 'center' },
-  column: { width: window.width * 0.9 },
+  column: { width: contentWidth * 0.9 },
   title: { fontSize: 24, lineHeight: 32, fontWeight: '700', marginTop: 8 },
   headings: {
     flexDirection: 'row',
@@ -83,5 +78,5 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   note: { textAlign: 'center', marginTop: 24 },
-  robot: { width: window.width, height: ROBOT_HEIGHT, marginTop: 12 },
+  robot: { width: contentWidth, height: ROBOT_HEIGHT, marginTop: 12 },
 });

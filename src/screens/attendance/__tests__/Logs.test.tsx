@@ -5,9 +5,7 @@ import { Alert, Pressable, StyleSheet, Text } from 'react-native';
 import type { ApiResult } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
 import type { AttendanceEntry, ClassEntry } from '@/api/types';
-import type { AppAction } from '@/state/actions';
-import { rootReducer } from '@/state/rootReducer';
-import { apiSuccess as ok } from '@/testing/apiResults';
+import { apiFailure, apiSuccess as ok, signedInState } from '@/testing/fixtures';
 import { isRefreshing, pullToRefresh } from '@/testing/pullToRefresh';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -20,16 +18,11 @@ const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const math: ClassEntry = { id: 1, name: 'Mathematics 7', class_id: 11, section_id: 9 };
 const english: ClassEntry = { id: 2, name: 'English 7', class_id: 12, section_id: 9 };
 
-const refused: ApiResult<never> = { error: true, status: 500, details: { message: 'refused' } };
+const refused = apiFailure(500);
 const entry = (updated_at: string, status: number): AttendanceEntry => ({ updated_at, status });
 
-function signedIn(classes: ClassEntry[]) {
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: 2 },
-    { type: 'SET_USER', data: { token: 'tok', classes } },
-  ];
-  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
-}
+const signedIn = (classes: ClassEntry[]) =>
+  signedInState({ token: 'tok', classes }, { district: 2 });
 
 const Stack = createStackNavigator();
 
@@ -63,7 +56,13 @@ const rowTexts = () =>
       .map((t) => t.props.children),
   );
 
-beforeEach(() => jest.clearAllMocks());
+// The stack's transitions finish on timers; fake ones run only when a test says so.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+
+afterEach(() => jest.useRealTimers());
 
 describe('the time logs', () => {
   test('shows the first five entries as received, unsorted, in "MMMM DD, HH:mm:ss A"', async () => {

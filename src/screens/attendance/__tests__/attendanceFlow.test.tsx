@@ -6,9 +6,7 @@ import { ApiCall } from '@/api/client';
 import type { ClassEntry } from '@/api/types';
 import { AuthStack } from '@/app/AuthStack';
 import { navigateRoot } from '@/screens/navigation/rootNavigation';
-import type { AppAction } from '@/state/actions';
-import type { RootState } from '@/state/initialState';
-import { rootReducer } from '@/state/rootReducer';
+import { apiFailure, apiSuccess, signedInState } from '@/testing/fixtures';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
 import { CLOCK_REFRESH_MS } from '../useLiveClock';
@@ -19,11 +17,7 @@ const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
 const math: ClassEntry = { id: 101, name: 'Mathematics 7', class_id: 111, section_id: 9 };
 
-function answer(status: number): ApiResult<never> {
-  return status === 200
-    ? ({ error: false, status: 200, details: { data: { data: {} }, httpStatus: 200 } } as never)
-    : { error: true, status, details: { message: 'refused' } };
-}
+const answer = (status: number) => (status === 200 ? apiSuccess({}) : apiFailure(status));
 
 /** Every call answers with `status`; the attendance call may be held back by the test. */
 function backendAnswers(status: number) {
@@ -31,14 +25,15 @@ function backendAnswers(status: number) {
 }
 
 function signedIn(classes: ClassEntry[], attendance: { in: string | null; out: string | null }) {
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: 1 },
-    { type: 'SET_USER', data: { token: 'tok', classes } },
-    { type: 'REMEMBER', data: true },
-    { type: 'TIME_IN', data: attendance.in },
-    { type: 'TIME_OUT', data: attendance.out },
-  ];
-  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
+  return signedInState(
+    { token: 'tok', classes },
+    {
+      then: [
+        { type: 'TIME_IN', data: attendance.in },
+        { type: 'TIME_OUT', data: attendance.out },
+      ],
+    },
+  );
 }
 
 async function renderShell(
@@ -46,7 +41,7 @@ async function renderShell(
   classes: ClassEntry[] = [math],
 ) {
   const view = renderWithProviders(<AuthStack />, {
-    preloadedState: signedIn(classes, attendance) as RootState,
+    preloadedState: signedIn(classes, attendance),
   });
   await waitFor(() => expect(rootRoutes()).toEqual(['Auth', 'HomeDrawer']));
   return view;
@@ -278,7 +273,7 @@ describe('when the time is not recorded', () => {
   test('once the shell is gone its pauses do nothing, yet a time the backend took is kept', async () => {
     for (const status of [200, 500]) {
       alert.mockClear();
-      let reply: (result: ApiResult<never>) => void = () => undefined;
+      let reply: (result: ApiResult<unknown>) => void = () => undefined;
       apiCall.mockImplementation((path) =>
         path === '/student/attend'
           ? new Promise((resolve) => (reply = resolve))

@@ -1,31 +1,39 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, createElement as CreateElement } from 'react';
 import { Alert, type AlertButton, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ApiResult } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
 import type { ClassEntry, ThreadEntry, TopComment, UserDetails } from '@/api/types';
-import type { AppAction } from '@/state/actions';
-import type { RootState } from '@/state/initialState';
-import { rootReducer } from '@/state/rootReducer';
-import { apiFailure as failed, apiSuccess as ok } from '@/testing/apiResults';
+import { apiFailure as failed, apiSuccess as ok, signedInState } from '@/testing/fixtures';
 import { isRefreshing, pullToRefresh } from '@/testing/pullToRefresh';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
+import type * as CommentBlockModule from '../CommentBlock';
 import { Discussion, NO_SECTION_TEXT, NO_SUBJECT_TEXT } from '../Discussion';
-import type * as FakeSwipeableModule from './fakeSwipeable';
+import { layOutRow, rowOffset, swipeRow, tapRow } from './swipeRow';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
 const apiCall = jest.mocked(ApiCall);
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  jest.requireActual('./fakeSwipeable'),
-);
-const swipeables = jest.requireMock<typeof FakeSwipeableModule>(
-  'react-native-gesture-handler/ReanimatedSwipeable',
-);
+// A row draws its comment block whenever it draws: counting the blocks drawn counts the rows'
+// drawings.
+jest.mock('../CommentBlock', () => {
+  const actual = jest.requireActual<typeof CommentBlockModule>('../CommentBlock');
+  const { createElement } = jest.requireActual<{ createElement: typeof CreateElement }>('react');
+  const drawn = jest.fn();
+  return {
+    ...actual,
+    drawn,
+    CommentBlock: (props: ComponentProps<typeof actual.CommentBlock>) => {
+      drawn();
+      return createElement(actual.CommentBlock, props);
+    },
+  };
+});
+const blocks = jest.requireMock<{ drawn: jest.Mock }>('../CommentBlock');
 const focus = (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus;
 
 const science: ClassEntry = { id: 1, name: 'Science 7', class_id: 41, section_id: 9 };
@@ -45,21 +53,13 @@ const thread = (id: number, message: string): ThreadEntry => ({
 });
 const board = [thread(12, 'Newest question'), thread(5, 'Older question')];
 
-function signedIn(details: Partial<UserDetails> = {}): RootState {
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: 1 },
-    {
-      type: 'SET_USER',
-      data: {
-        token: 'tok',
-        classes: [science, english],
-        record: [{ section_id: 9 }],
-        ...details,
-      },
-    },
-  ];
-  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
-}
+const signedIn = (details: Partial<UserDetails> = {}) =>
+  signedInState({
+    token: 'tok',
+    classes: [science, english],
+    record: [{ section_id: 9 }],
+    ...details,
+  });
 
 /** A call that completes when the test says so. */
 function deferred() {
@@ -75,7 +75,7 @@ let storeAnswers: Answer[];
 function answerCalls() {
   apiCall.mockImplementation(async (path) => {
     const queue = path === '/comment/list' ? listAnswers : storeAnswers;
-    return queue.length > 1 ? queue.shift()! : queue[0];
+    return queue.length > 1 ? queue.shift()! : queue[0]!;
   });
 }
 
@@ -115,13 +115,16 @@ async function send() {
   });
 }
 
+// The board's list updates its window on timers; fake ones run only when a test says so.
 beforeEach(() => {
   jest.clearAllMocks();
-  swipeables.closed.length = 0;
+  jest.useFakeTimers();
   listAnswers = [ok(board)];
   storeAnswers = [ok({ id: 99 })];
   answerCalls();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the discussion board', () => {
   test('loads the selected subject’s threads, shows them in the order received, and goes back', async () => {
@@ -249,90 +252,202 @@ describe('the discussion board', () => {
 
   test('a keystroke in the message field draws no row again', async () => {
     await renderBoard();
-    const before = swipeables.drawn.mock.calls.length;
+    const before = blocks.drawn.mock.calls.length;
     expect(before).toBeGreaterThan(0);
     await type('a');
     await type('ab');
     await type('abc');
     expect(field().props.value).toBe('abc');
-    expect(swipeables.drawn).toHaveBeenCalledTimes(before);
+    expect(blocks.drawn).toHaveBeenCalledTimes(before);
   });
 });
 
-type Step = 'swipe 12' | 'swipe 5' | 'close 12 by hand' | 'send' | 'send fails' | 'dismiss alert';
+// A row on a phone 390 wide, less the board's margins; the panel a swipe reveals.
+const ROW_WIDTH = 350;
+const PANEL_WIDTH = 123;
 
-const rows: {
+/** The rows that stand open, in the board's order. */
+const openRows = () =>
+  board.map(({ comment }) => comment.id).filter((id) => rowOffset(`swipe-${id}`) === -PANEL_WIDTH);
+
+function layOutBoard() {
+  for (const { comment } of board) layOutRow(`swipe-${comment.id}`, ROW_WIDTH);
+}
+
+type Step =
+  | 'swipe 12'
+  | 'swipe 5'
+  | 'swipe 12 back'
+  | 'tap open 12'
+  | '"Reply" action on 5'
+  | 'cancel reply'
+  | 'send'
+  | 'send fails'
+  | 'dismiss alert';
+
+async function play(step: Step) {
+  if (step === 'swipe 12' || step === 'swipe 5') {
+    await swipeRow(`swipe-${step.split(' ')[1]}`, -150);
+  } else if (step === 'swipe 12 back') {
+    await swipeRow('swipe-12', 150);
+  } else if (step === 'tap open 12') {
+    await tapRow('swipe-12');
+  } else if (step === '"Reply" action on 5') {
+    fireEvent(screen.getByTestId('comment-5'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'reply' },
+    });
+  } else if (step === 'cancel reply') {
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel reply' }));
+  } else if (step === 'dismiss alert') {
+    const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+    act(() => buttons[0]?.onPress?.());
+  } else {
+    storeAnswers = [step === 'send fails' ? failed(500) : ok({ id: 99 })];
+    await send();
+  }
+}
+
+const roads: {
   road: string;
   steps: Step[];
+  /** The rows standing open after each step. */
+  open: number[][];
   replyTo: (number | undefined)[];
-  closed: string[];
   fieldAfter: string;
 }[] = [
   {
     road: 'a swipe makes the next message a reply, then a new comment again',
     steps: ['swipe 12', 'send', 'send'],
+    open: [[12], [], []],
     replyTo: [12, undefined],
-    closed: ['swipe-12'],
     fieldAfter: '',
   },
   {
     road: 'swiping a second comment closes the first and answers the second',
     steps: ['swipe 12', 'swipe 5', 'send'],
+    open: [[12], [5], []],
     replyTo: [5],
-    closed: ['swipe-12', 'swipe-5'],
     fieldAfter: '',
   },
   {
-    road: 'swiping the same comment again closes nothing',
+    road: 'the "Reply" action of a second comment closes the first, as a swipe does',
+    steps: ['swipe 12', '"Reply" action on 5', 'send'],
+    open: [[12], [5], []],
+    replyTo: [5],
+    fieldAfter: '',
+  },
+  {
+    road: 'swiping the same comment again keeps its row open',
     steps: ['swipe 12', 'swipe 12', 'send'],
+    open: [[12], [12], []],
     replyTo: [12],
-    closed: ['swipe-12'],
     fieldAfter: '',
   },
   {
-    road: 'a row closed by hand keeps reply mode',
-    steps: ['swipe 12', 'close 12 by hand', 'send'],
+    road: 'a row swiped back keeps reply mode',
+    steps: ['swipe 12', 'swipe 12 back', 'send'],
+    open: [[12], [], []],
     replyTo: [12],
-    closed: ['swipe-12'],
+    fieldAfter: '',
+  },
+  {
+    road: 'a row closed by a tap keeps reply mode',
+    steps: ['swipe 12', 'tap open 12', 'send'],
+    open: [[12], [], []],
+    replyTo: [12],
     fieldAfter: '',
   },
   {
     road: 'a failed send keeps the text, the reply and its open row for the retry',
     steps: ['swipe 12', 'send fails', 'dismiss alert', 'send'],
+    open: [[12], [12], [12], []],
     replyTo: [12, 12],
-    closed: ['swipe-12'],
+    fieldAfter: '',
+  },
+  {
+    road: '"Cancel reply" gives the reply up: its row closes and the text goes as a new comment',
+    steps: ['swipe 12', 'cancel reply', 'send'],
+    open: [[12], [], []],
+    replyTo: [undefined],
     fieldAfter: '',
   },
   {
     road: 'after a failure the text stays in the field',
     steps: ['swipe 5', 'send fails', 'dismiss alert'],
+    open: [[5], [5], [5]],
     replyTo: [5],
-    closed: [],
     fieldAfter: 'Sir, item 7 please.',
   },
 ];
 
 describe('reply mode', () => {
-  test.each(rows)('$road', async ({ steps, replyTo, closed, fieldAfter }) => {
+  test.each(roads)('$road', async ({ steps, open, replyTo, fieldAfter }) => {
     await renderBoard();
+    layOutBoard();
     await type('Sir, item 7 please.');
+    const seen: number[][] = [];
     for (const step of steps) {
-      if (step.startsWith('swipe')) {
-        fireEvent.press(screen.getByLabelText(`open swipe-${step.split(' ')[1]}`));
-      } else if (step === 'close 12 by hand') {
-        fireEvent.press(screen.getByLabelText('close swipe-12 by hand'));
-      } else if (step === 'dismiss alert') {
-        const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
-        act(() => buttons[0].onPress?.());
-      } else {
-        storeAnswers = [step === 'send fails' ? failed(500) : ok({ id: 99 })];
-        await send();
-      }
+      await play(step);
+      seen.push(openRows());
     }
+    expect(seen).toEqual(open);
     expect(sentParams().map((params) => params?.reply_to)).toEqual(replyTo);
-    expect(swipeables.closed).toEqual(closed);
     expect(field().props.value).toBe(fieldAfter);
     expect(focus).toHaveBeenCalled();
+  });
+
+  test('a drag that stops short opens nothing: the next message is a new comment', async () => {
+    await renderBoard();
+    layOutBoard();
+    await swipeRow('swipe-12', -30);
+    expect(openRows()).toEqual([]);
+    expect(focus).not.toHaveBeenCalled();
+    await type('A new question');
+    await send();
+    expect(sentParams()).toEqual([{ class_id: 41, section_id: 9, message: 'A new question' }]);
+  });
+});
+
+describe('while a reply is written', () => {
+  const replying = () => screen.queryByText(/^Replying to /);
+
+  test('the bar says whom it answers until it is sent or given up', async () => {
+    await renderBoard();
+    layOutBoard();
+    expect(replying()).toBeNull();
+    await swipeRow('swipe-12', -150);
+    expect(replying()).toHaveTextContent('Replying to Dario Lim Reyes');
+    await type('Thank you, sir.');
+    await send();
+    expect(replying()).toBeNull();
+
+    await swipeRow('swipe-5', -150);
+    expect(replying()).toHaveTextContent('Replying to Dario Lim Reyes');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel reply' }));
+    expect(replying()).toBeNull();
+  });
+
+  test('once sent, the thread that holds the reply opens to show it', async () => {
+    const answered: ThreadEntry = {
+      ...thread(12, 'Newest question'),
+      replies: [{ ...comment(31, 'Thank you, sir.'), firstname: 'Alea' }],
+    };
+    const other: ThreadEntry = {
+      ...thread(5, 'Older question'),
+      replies: [comment(32, 'An older answer')],
+    };
+    listAnswers = [ok(board), ok([answered, other])];
+    await renderBoard();
+    layOutBoard();
+    await swipeRow('swipe-12', -150);
+    await type('Thank you, sir.');
+    await send();
+
+    expect(screen.getByText('Thank you, sir.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Hide replies (1)' })).toBeTruthy();
+    // The other thread stays as the student left it.
+    expect(screen.getByRole('button', { name: 'View replies (1)' })).toBeTruthy();
+    expect(screen.queryByText('An older answer')).toBeNull();
   });
 });
 

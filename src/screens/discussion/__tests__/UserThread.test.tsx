@@ -3,7 +3,8 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 
 import type { ThreadEntry, TopComment } from '@/api/types';
 
-import { UserThread } from '../UserThread';
+import { type SwipeControl, UserThread } from '../UserThread';
+import { layOutRow, rowOffset, swipeRow } from './swipeRow';
 
 const comment = (id: number, message: string, at: string, middlename = 'Bautista'): TopComment => ({
   id,
@@ -29,6 +30,9 @@ function renderThread(item: ThreadEntry) {
 }
 
 const swipeables = () => screen.UNSAFE_queryAllByType(ReanimatedSwipeable);
+// A row on a phone 390 wide, less the board's margins; the panel a swipe reveals.
+const ROW_WIDTH = 350;
+const PANEL_WIDTH = 123;
 
 describe('a top-level comment row', () => {
   test('shows the author, the date and time, and the message', () => {
@@ -38,34 +42,54 @@ describe('a top-level comment row', () => {
     expect(screen.getByText('Post your questions here.')).toBeTruthy();
   });
 
-  test('registers its swipe control and starts a reply when it snaps open', () => {
+  test.each([
+    ['a swipe to the left past the threshold', -150, true],
+    ['a drag to the left that stops short', -30, false],
+    ['a swipe to the right', 150, false],
+  ])(
+    '%s: the row opens and starts a reply only when the panel side opens',
+    async (_case, dx, opens) => {
+      const { reply } = renderThread({ comment: question, replies: [] });
+      layOutRow('swipe-7', ROW_WIDTH);
+      await swipeRow('swipe-7', dx);
+      expect(rowOffset('swipe-7')).toBe(opens ? -PANEL_WIDTH : 0);
+      expect(reply.mock.calls).toEqual(opens ? [[question, 1]] : []);
+    },
+  );
+
+  test('registers the control that closes the row; a swipe back closes it without a reply', async () => {
     const { reply, swipeRef } = renderThread({ comment: question, replies: [] });
-    expect(swipeRef).toHaveBeenCalledWith(
-      question,
-      expect.objectContaining({ close: expect.any(Function) }),
-    );
-    expect(reply).not.toHaveBeenCalled();
+    layOutRow('swipe-7', ROW_WIDTH);
+    await swipeRow('swipe-7', -150);
+    const [registered, control] = swipeRef.mock.calls.at(-1) as [TopComment, SwipeControl];
+    expect(registered).toBe(question);
+    act(() => control.close());
+    expect(rowOffset('swipe-7')).toBe(0);
 
-    act(() => swipeables()[0].props.onSwipeableOpen('left'));
-    expect(reply).toHaveBeenCalledWith(question, 1);
+    await swipeRow('swipe-7', -150);
+    await swipeRow('swipe-7', 150);
+    expect(rowOffset('swipe-7')).toBe(0);
+    expect(reply).toHaveBeenCalledTimes(2);
   });
 
-  test('reveals a "Reply" panel that takes no press and that screen readers pass by', () => {
+  test('its "Reply" accessibility action opens the row and starts a reply, as a swipe does', () => {
     const { reply } = renderThread({ comment: question, replies: [] });
-    expect(screen.queryByTestId('reply-panel')).toBeNull();
-    expect(screen.getByTestId('reply-panel', { includeHiddenElements: true })).toBeTruthy();
-    fireEvent.press(screen.getByText('Reply', { includeHiddenElements: true }));
-    expect(reply).not.toHaveBeenCalled();
-  });
-
-  test('its "Reply" accessibility action opens the row as a swipe does', () => {
-    renderThread({ comment: question, replies: [] });
-    const openRight = jest.fn();
-    act(() => swipeables()[0].props.ref({ openRight, close: jest.fn() }));
+    layOutRow('swipe-7', ROW_WIDTH);
     fireEvent(screen.getByTestId('comment-7'), 'accessibilityAction', {
       nativeEvent: { actionName: 'reply' },
     });
-    expect(openRight).toHaveBeenCalledTimes(1);
+    expect(rowOffset('swipe-7')).toBe(-PANEL_WIDTH);
+    expect(reply.mock.calls).toEqual([[question, 1]]);
+  });
+
+  test('reveals a "Reply" panel that takes no press and that screen readers pass by', async () => {
+    const { reply } = renderThread({ comment: question, replies: [] });
+    layOutRow('swipe-7', ROW_WIDTH);
+    await swipeRow('swipe-7', -150);
+    expect(screen.queryByTestId('reply-panel')).toBeNull();
+    expect(screen.getByTestId('reply-panel', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByText('Reply', { includeHiddenElements: true }));
+    expect(reply).toHaveBeenCalledTimes(1);
   });
 
   test('a thread without replies has no replies control', () => {
@@ -102,7 +126,7 @@ describe('a reply row', () => {
   test('shows the time of day only, and has neither a swipe nor a replies control', () => {
     const reply = jest.fn();
     const swipeRef = jest.fn();
-    render(<UserThread type={2} index={0} item={replies[1]} reply={reply} swipeRef={swipeRef} />);
+    render(<UserThread type={2} index={0} item={replies[1]!} reply={reply} swipeRef={swipeRef} />);
     expect(screen.getByText('09:02 AM')).toBeTruthy();
     expect(screen.queryByText(/2021/)).toBeNull();
     expect(swipeables()).toHaveLength(0);

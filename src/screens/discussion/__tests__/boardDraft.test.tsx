@@ -9,18 +9,22 @@ import { AuthStack } from '@/app/AuthStack';
 import { navigateRoot } from '@/screens/navigation/rootNavigation';
 import { DRAFT_MAX_AGE_MS } from '@/state/offline/kept';
 import { type AppStore, createAppStore } from '@/state/store';
-import { apiSuccess as ok } from '@/testing/apiResults';
+import { apiSuccess as ok, signedInState } from '@/testing/fixtures';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
-import { signedInState } from '@/testing/signedInState';
+
+import { layOutRow, swipeRow } from './swipeRow';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
 jest.mock('@/api/directGet', () => ({ directGet: jest.fn() }));
-jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () =>
-  jest.requireActual('./fakeSwipeable'),
-);
 
 const apiCall = jest.mocked(ApiCall);
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+// The board's tab and its first page share the name "Discussion", which React Navigation warns
+// of in development; the names are the app's own.
+const guardedWarn = console.warn;
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (!String(args[0]).includes('Found screens with the same name nested')) guardedWarn(...args);
+});
 
 const science: ClassEntry = { id: 1, name: 'Science 7', class_id: 41, section_id: 9 };
 const english: ClassEntry = { id: 2, name: 'English 7', class_id: 42, section_id: 9 };
@@ -88,9 +92,10 @@ afterEach(() => {
 describe('the board’s draft', () => {
   test('survives an expired session and a new login of the same student, reply target and all, and is gone once sent', async () => {
     const failures = heldDashboard();
-    const store = createAppStore(signedInState(alea(), 1));
+    const store = createAppStore(signedInState(alea()));
     await openBoard(store);
-    fireEvent.press(screen.getByLabelText('open swipe-12'));
+    layOutRow('swipe-12', 350);
+    await swipeRow('swipe-12', -150);
     fireEvent.changeText(field(), 'Next Friday, sir?');
 
     // The dashboard's load fails: "Session expired.", "Login again", the welcome screen.
@@ -113,7 +118,7 @@ describe('the board’s draft', () => {
 
   test('is never shown to another student on the same device', async () => {
     heldDashboard();
-    const store = createAppStore(signedInState(alea(), 1));
+    const store = createAppStore(signedInState(alea()));
     await openBoard(store);
     fireEvent.changeText(field(), 'My answer is 42.');
     act(() => {
@@ -131,7 +136,7 @@ describe('the board’s draft', () => {
   test('is kept per subject, and dropped after a week', async () => {
     heldDashboard();
     jest.setSystemTime(new Date(2026, 2, 1, 8, 0));
-    const store = createAppStore(signedInState(alea(), 1));
+    const store = createAppStore(signedInState(alea()));
     await openBoard(store);
     fireEvent.changeText(field(), 'About the lab report…');
     act(() => {

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { uploadMaxBytes } from '@/api/config';
@@ -10,6 +10,7 @@ import { IconLine, MISSING_RED } from '@/components/cards/IconLine';
 import { dueTimeText } from '@/components/cards/seatwork';
 import { LoadingModal } from '@/components/LoadingModal';
 import { CalendarSVG, FileSVG, NotSubmittedSVG, TimeSVG } from '@/icons';
+import { usePageTitleFocus } from '@/platform/a11y/pageFocus';
 import { showAlert } from '@/platform/alert/alert';
 import { pickDocument, SUBMISSION_TYPES } from '@/platform/documentPicker/documentPicker';
 import type { PickedFile } from '@/platform/formData/formData';
@@ -17,8 +18,10 @@ import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
 import { useAppStore } from '@/state/hooks';
 import { ButtonComponent } from '@/theme/ButtonComponent';
+import { contentWidth } from '@/theme/layout';
 import { colors, styles as tokens } from '@/theme/styles';
 
+import { announceActivity } from '../activityUpdates';
 import { listedEntry } from '../listedEntry';
 import { ActivityTopRow } from './ActivityTopRow';
 import {
@@ -36,7 +39,7 @@ import { useKeptDocument } from './useKeptDocument';
 type Props = StackScreenProps<DocumentStackParams, 'Viewing'>;
 
 const UNSUBMITTED_RED = 'red';
-const buttonWidth = Dimensions.get('window').width * 0.9;
+const buttonWidth = contentWidth * 0.9;
 
 /**
  * One activity: its deadline, task and submission, and (while it still takes work) the choice
@@ -57,6 +60,7 @@ export function ActivityViewing({ route, navigation }: Props) {
   const keptDocument = useKeptDocument(activityId, setDocument);
   // The fetch starts as the screen comes up, so the overlay is there from the first frame.
   const [loading, setLoading] = useState(true);
+  const titleFocus = usePageTitleFocus<Text>();
 
   /** The backend's copy of the activity; none after a failure or an answer without one. */
   const fetchActivity = useCallback(
@@ -114,7 +118,11 @@ export function ActivityViewing({ route, navigation }: Props) {
     setDocument(null);
     keptDocument.clear();
     const fresh = await fetchActivity(activity.id);
-    if (fresh) setActivity(fresh);
+    if (fresh) {
+      setActivity(fresh);
+      // The file manager's card takes the new state too, without a search of its own.
+      announceActivity(fresh);
+    }
     setLoading(false);
     showAlert(SUBMITTED_TITLE, SUBMITTED_MESSAGE);
   };
@@ -129,7 +137,11 @@ export function ActivityViewing({ route, navigation }: Props) {
       <LoadingModal show={loading} />
       <ActivityTopRow onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
-        <Text style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}>
+        <Text
+          {...titleFocus}
+          style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}
+          accessibilityRole="header"
+        >
           {activity.title}
         </Text>
         <View style={styles.deadline}>

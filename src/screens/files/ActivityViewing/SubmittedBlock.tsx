@@ -18,9 +18,13 @@ export function SubmittedBlock({ activity, onOpen }: Props) {
   return (
     <View>
       <SubmissionLines activity={activity} />
-      <LinkLine label="View file" onPress={() => onOpen('file', activity.file)} />
+      <LinkLine label="View file" opensPage onPress={() => onOpen('file', activity.file)} />
       {teacherAddress ? (
-        <LinkLine label="Teacher's file" onPress={() => onOpen('teacher-file', teacherAddress)} />
+        <LinkLine
+          label="Teacher's file"
+          opensPage
+          onPress={() => onOpen('teacher-file', teacherAddress)}
+        />
       ) : null}
       {activity.remarks ? (
         <View style={styles.remarks}>

@@ -1,23 +1,31 @@
 import { DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityEntry } from '@/api/types';
 import { SeatworkCard } from '@/components/cards/SeatworkCard';
 import { Header } from '@/components/Header';
-import { LoadingModal } from '@/components/LoadingModal';
+import { useLatestOnly } from '@/lib/useLatestOnly';
 import { usePullRefresh } from '@/lib/usePullRefresh';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
 import { useAppSelector } from '@/state/hooks';
 import { useSubjectLoad } from '@/state/useSubjectLoad';
-import { styles as tokens } from '@/theme/styles';
+import { colors, styles as tokens } from '@/theme/styles';
 
+import { useActivityUpdates } from '../activityUpdates';
 import { CategoryTiles } from './CategoryTiles';
 import { type FileCategoryId, fileSearchOf } from './fileCategories';
-import { countOf, entriesOf, noResult, runSearch, type SearchResult } from './fileResult';
+import {
+  countOf,
+  entriesOf,
+  noResult,
+  runSearch,
+  type SearchResult,
+  withActivity,
+} from './fileResult';
 import { FilesTitleRow } from './FilesTitleRow';
 
 type Props = StackScreenProps<DocumentStackParams, 'Document'>;
@@ -27,14 +35,17 @@ const TAB_BAR_ROOM = 110;
 
 /**
  * The file manager of the selected subject: one category at a time, searched when first shown,
- * when another category is chosen and when the subject's name changes. A failed search keeps
- * the previous result on screen. The category is the route's, so that the web address names it
- * and a step back or forward to another category chooses it as its tile would.
+ * when another category is chosen and when the subject's name changes. The title row and the
+ * tiles stay while a search runs, scrolled where they were, and the wait shows where the list
+ * is. A failed search keeps the previous result on screen. The category is the route's, so that
+ * the web address names it and a step back or forward to another category chooses it as its
+ * tile would.
  */
 export function DocumentsFile({ navigation, route }: Props) {
   const category = route.params?.category ?? 1;
   const subject = useAppSelector((state) => state.user.selectedSubject);
   const backend = useBackend();
+  const latest = useLatestOnly();
   const insets = useSafeAreaInsets();
   const [loading, setLoading] = useState(true);
   const [result, setResult] = useState<SearchResult>(noResult);
@@ -47,13 +58,20 @@ export function DocumentsFile({ navigation, route }: Props) {
       return;
     }
     if (!pulled) setLoading(true);
-    const found = await runSearch(backend, request);
-    setLoading(false);
-    if (found) setResult(found);
+    // The tiles stay pressable during a search: only the answer of the latest one is shown. A
+    // pull's own wait ends with its answer, even when a later search has taken its place.
+    const answer = runSearch(backend, request);
+    void latest(answer).then((found) => {
+      setLoading(false);
+      if (found) setResult(found);
+    });
+    await answer;
   };
   const pull = usePullRefresh(() => search(category, true));
 
   useSubjectLoad(() => void search(category));
+  // A submission made in the activity view shows on its card at once; nothing is searched.
+  useActivityUpdates((fresh) => setResult((shown) => withActivity(shown, fresh)));
 
   // A new category, from its tile or from the route (a step back or forward), is searched.
   const latestSearch = useRef(search);
@@ -76,7 +94,6 @@ export function DocumentsFile({ navigation, route }: Props) {
 
   return (
     <View testID="file-manager" style={[tokens.Container, { paddingTop: insets.top }]}>
-      <LoadingModal show={loading} />
       <Header onToggle={() => navigation.dispatch(DrawerActions.toggleDrawer())} />
       {!subject ? (
         <View style={styles.empty}>
@@ -85,31 +102,41 @@ export function DocumentsFile({ navigation, route }: Props) {
             Files and activities show here once you are enrolled in a subject.
           </Text>
         </View>
-      ) : loading ? null : (
+      ) : (
         <>
           <FilesTitleRow
             subjectName={subject.name}
-            count={countOf(category, result)}
+            count={loading ? '' : countOf(category, result)}
             onOpenDownloads={() => navigation.navigate('Downloads')}
           />
           <CategoryTiles selected={category} onSelect={choose} />
           <View style={styles.panel}>
-            <FlatList
-              testID="file-list"
-              data={entriesOf(result)}
-              keyExtractor={(item, index) => `${index}-${item.kind}`}
-              renderItem={({ item }) => (
-                <SeatworkCard
-                  type={category}
-                  item={item}
-                  onPress={() => {
-                    if (category === 4 && item.kind === 'activity') openActivity(item.activity);
-                  }}
-                />
-              )}
-              contentContainerStyle={styles.list}
-              refreshControl={<RefreshControl {...pull} />}
-            />
+            {loading ? (
+              // Blue on the pale panel, seen from its first frame.
+              <ActivityIndicator
+                size="large"
+                color={colors.blue}
+                accessibilityLabel="Loading"
+                style={styles.wait}
+              />
+            ) : (
+              <FlatList
+                testID="file-list"
+                data={entriesOf(result)}
+                keyExtractor={(item, index) => `${index}-${item.kind}`}
+                renderItem={({ item }) => (
+                  <SeatworkCard
+                    type={category}
+                    item={item}
+                    onPress={() => {
+                      if (category === 4 && item.kind === 'activity') openActivity(item.activity);
+                    }}
+                  />
+                )}
+                contentContainerStyle={styles.list}
+                refreshControl={<RefreshControl {...pull} />}
+              />
+            )}
           </View>
         </>
       )}
@@ -120,6 +147,7 @@ export function DocumentsFile({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#F7F8FE' },
   list: { alignItems: 'center', paddingTop: 8, paddingBottom: TAB_BAR_ROOM },
+  wait: { marginTop: 48 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 8 },
   centred: { textAlign: 'center' },
 });

@@ -28,6 +28,21 @@ export async function runSearch(
   return answer.ok ? { kind: 'files', files: answer.data.files } : undefined;
 }
 
+/**
+ * The result with one activity replaced by a fresh copy of it (matched by id), in its place in
+ * the list; any other result stays as it is.
+ */
+export function withActivity(result: SearchResult, fresh: ActivityEntry): SearchResult {
+  if (result.kind !== 'activities' || !result.activities.some((entry) => entry.id === fresh.id))
+    return result;
+  return {
+    kind: 'activities',
+    activities: result.activities.map((entry) =>
+      entry.id === fresh.id ? { ...entry, ...fresh } : entry,
+    ),
+  };
+}
+
 /** The entries to list, each drawn as what it is. */
 export function entriesOf(result: SearchResult): SeatworkItem[] {
   if (result.kind === 'activities')

@@ -13,7 +13,7 @@ import type { DocumentStackParams } from '@/screens/navigation/routes';
 import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
 import { rootReducer } from '@/state/rootReducer';
-import { apiFailure as failed, apiSuccess as ok } from '@/testing/apiResults';
+import { apiFailure as failed, apiSuccess as ok, signedInState } from '@/testing/fixtures';
 import { nativeFiles, nativeFolders } from '@/testing/nativeBlobUtil';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -51,13 +51,7 @@ const pdf = (name: string, size = 2048) => ({
 });
 const cancelled = { canceled: true as const, assets: null };
 
-function signedIn(): RootState {
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: 1 },
-    { type: 'SET_USER', data: { token: 'tok-3', classes: [] } },
-  ];
-  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
-}
+const signedIn = () => signedInState({ token: 'tok-3', classes: [] });
 
 const Stack = createStackNavigator<DocumentStackParams>();
 
@@ -86,7 +80,13 @@ const pressUpload = () => act(async () => fireEvent.press(screen.getByText('Uplo
 const pressSubmit = () => act(async () => fireEvent.press(submitButton()));
 const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
 
-beforeEach(() => jest.clearAllMocks());
+// The stack's transitions finish on timers; fake ones run only when a test says so.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+
+afterEach(() => jest.useRealTimers());
 
 describe('the activity view', () => {
   test('shows the listed entry under the overlay, then the fetched one', async () => {
@@ -260,7 +260,7 @@ describe('choosing and submitting a document', () => {
     sendForm.mockResolvedValue(failed(status));
     await pressSubmit();
     expect(alert).toHaveBeenCalledWith('Not submitted', expect.stringMatching(message));
-    expect(alert.mock.calls[0][1]).toMatch(/^Your file was not submitted/);
+    expect(alert.mock.calls[0]![1]).toMatch(/^Your file was not submitted/);
     expect(apiCall).toHaveBeenCalledTimes(1);
     expect(submitButton()).toBeEnabled();
     await pressSubmit();

@@ -12,7 +12,7 @@ import type { AppAction } from '@/state/actions';
 import type { DownloadEntry } from '@/state/offline/kept';
 import { rootReducer } from '@/state/rootReducer';
 import type { AppStore } from '@/state/store';
-import { apiSuccess as ok } from '@/testing/apiResults';
+import { apiSuccess as ok } from '@/testing/fixtures';
 import {
   blobUtilNative,
   failNextTransfer,

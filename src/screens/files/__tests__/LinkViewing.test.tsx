@@ -8,12 +8,9 @@ import { AuthStack } from '@/app/AuthStack';
 import { addressHash } from '@/lib/addressHash';
 import type { StateStorage } from '@/platform/storage/secureStorage.types';
 import { navigateRoot, navigationRef } from '@/screens/navigation/rootNavigation';
-import { student, subject } from '@/state/__tests__/fixtures';
-import type { AppAction } from '@/state/actions';
-import type { RootState } from '@/state/initialState';
 import { persistStore } from '@/state/persistence/persistStore';
-import { rootReducer } from '@/state/rootReducer';
 import { type AppStore, createAppStore } from '@/state/store';
+import { apiFailure, signedInState, student, subject } from '@/testing/fixtures';
 import { fakeHardwareBack } from '@/testing/hardwareBack';
 import {
   blobUtilNative,
@@ -25,7 +22,7 @@ import { setDeviceOnline } from '@/testing/nativeNetwork';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
-jest.mocked(ApiCall).mockResolvedValue({ error: true, status: 500, details: { message: 'x' } });
+jest.mocked(ApiCall).mockResolvedValue(apiFailure(500));
 
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 // react-native-pdf's own code runs; its native view is what it hands the document to.
@@ -33,14 +30,7 @@ const pdfViews = () => screen.UNSAFE_root.findAll((node) => String(node.type) ==
 const math = subject(1, 'Mathematics 7');
 const slides = 'https://files.example.org/s/public/d1/slides/math-7-1.pdf';
 
-function signedIn(): RootState {
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: 1 },
-    { type: 'SET_USER', data: student([math]) },
-    { type: 'REMEMBER', data: true },
-  ];
-  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
-}
+const signedIn = () => signedInState(student([math]));
 
 async function renderShell(store: AppStore = createAppStore(signedIn()), restored?: Promise<void>) {
   renderWithProviders(<AuthStack />, { store, restored });
@@ -49,8 +39,9 @@ async function renderShell(store: AppStore = createAppStore(signedIn()), restore
 }
 
 /** Opens the viewer as the file manager does: the "Folder" tab, then "Link" with an address. */
-function openViewer(link?: string | null) {
-  fireEvent.press(screen.getByRole('button', { name: /^Upload/ }));
+async function openViewer(link?: string | null) {
+  // The file manager loads when first shown; its answer belongs to the press.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Upload/ })));
   openViewerAgain(link);
 }
 
@@ -110,7 +101,7 @@ describe('the document viewer', () => {
     const { changes, stop } = watchHideNav(store);
     expect(tabItemOverflow(/^Links/)).toBe('visible');
 
-    openViewer(slides);
+    await openViewer(slides);
     expect(store.getState().timeInVisible.hideNav).toBe(true);
     expect(screen.queryByRole('button', { name: /^Links/ })).toBeNull();
 
@@ -152,7 +143,7 @@ describe('the document viewer', () => {
   ])('going away by %s clears hideNav', async (_road, leave) => {
     const back = fakeHardwareBack();
     const store = await renderShell();
-    openViewer(slides);
+    await openViewer(slides);
     expect(store.getState().timeInVisible.hideNav).toBe(true);
 
     await act(async () => leave(back));
@@ -167,7 +158,7 @@ describe('the document viewer', () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     blobUtilNative.fetchBlob.mockClear();
     await renderShell();
-    openViewer(slides);
+    await openViewer(slides);
 
     // react-native-pdf fetches the document through react-native-blob-util, checking the host's
     // certificate, and hands the saved file to its native view.
@@ -178,7 +169,7 @@ describe('the document viewer', () => {
         options: expect.objectContaining({ trusty: false }),
       }),
     ]);
-    const [view] = pdfViews();
+    const view = pdfViews()[0]!;
     expect(view.props.path).toMatch(/^\/app\/Library\/Caches\/.+\.pdf$/);
     act(() =>
       view.props.onChange({
@@ -189,8 +180,29 @@ describe('the document viewer', () => {
     expect(currentRoute()).toBe('Link');
   });
 
+  test('zooms with the platform viewer up to three times, and says which page is in view', async () => {
+    await renderShell();
+    await openViewer(slides);
+    // Until the document has opened the title names only the document.
+    expect(screen.getByTestId('page-indicator').props.accessibilityLabel).toBe('Document');
+    expect(screen.getByTestId('page-indicator')).toHaveTextContent('');
+
+    // react-native-pdf's own code hands the zoom settings to its native view, and reads what
+    // the view reports back.
+    await waitFor(() => expect(pdfViews()).toHaveLength(1));
+    const view = pdfViews()[0]!;
+    expect(view.props).toMatchObject({ minScale: 1, maxScale: 3, enableDoubleTapZoom: true });
+    const report = (message: string) =>
+      act(() => view.props.onChange({ nativeEvent: { message } }));
+    report('loadComplete|4|960|540');
+    expect(screen.getByTestId('page-indicator')).toHaveTextContent('1 / 4');
+    expect(screen.getByLabelText('Page 1 of 4')).toBeTruthy();
+    report('pageChanged|3|4');
+    expect(screen.getByTestId('page-indicator')).toHaveTextContent('3 / 4');
+  });
+
   test.each([
-    ['no address', undefined],
+    ['no address', null],
     ['an empty address', ''],
     ['plain http to a remote host', 'http://files.example.org/s/public/a.pdf'],
     ['a script', 'javascript:alert(1)'],
@@ -198,7 +210,7 @@ describe('the document viewer', () => {
     '%s leaves the viewer empty, with no message, and the arrow still goes back',
     async (_name, link) => {
       const store = await renderShell();
-      openViewer(link);
+      await openViewer(link);
 
       expect(pdfViews()).toHaveLength(0);
       expect(within(screen.getByTestId('link-viewing')).queryByText(/./)).toBeNull();
@@ -209,21 +221,27 @@ describe('the document viewer', () => {
     },
   );
 
-  test('after a restart with the viewer open, the items stay clipped until it is opened and left again', async () => {
+  test('after a restart with the viewer open, the tab bar and its raised button show whole', async () => {
     const saved = JSON.stringify({
       version: 0,
-      state: { ...JSON.parse(JSON.stringify(signedIn())), timeInVisible: { hideNav: true } },
+      state: {
+        ...JSON.parse(JSON.stringify(signedIn())),
+        tabBarVisible: { hide: true },
+        timeInVisible: { hideNav: true },
+      },
     });
     const storage: StateStorage = { getItem: async () => saved, setItem: async () => undefined };
     const store = createAppStore();
     const { restored } = persistStore(store, storage);
     await renderShell(store, restored);
+    await act(() => restored);
 
     expect(currentRoute()).toBe('Home');
-    expect(store.getState().timeInVisible.hideNav).toBe(true);
-    expect(tabItemOverflow(/^Links/)).toBe('hidden');
+    expect(store.getState().user.remember).toBe(true);
+    expect(store.getState().timeInVisible.hideNav).toBe(false);
+    expect(tabItemOverflow(/^Links/)).toBe('visible');
 
-    openViewer(slides);
+    await openViewer(slides);
     fireEvent.press(backArrow());
     settle();
     expect(currentRoute()).toBe('Document');
@@ -241,7 +259,7 @@ describe('the document viewer without a network', () => {
 
   test('opens a document viewed once from the app’s own copy, fetching nothing', async () => {
     await renderShell();
-    openViewer(slides);
+    await openViewer(slides);
     await waitFor(() => expect(pdfViews()).toHaveLength(1));
     // The native view reports the document open: the file it was handed is kept.
     await act(async () =>
@@ -280,7 +298,7 @@ describe('the document viewer without a network', () => {
     act(() => setDeviceOnline(false));
     blobUtilNative.fetchBlob.mockClear();
     await renderShell(store);
-    openViewer(slides);
+    await openViewer(slides);
     await waitFor(() => expect(pdfViews()).toHaveLength(1));
     expect(pdfViews()[0]?.props.path).toBe(downloaded);
 

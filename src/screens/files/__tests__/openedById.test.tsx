@@ -8,11 +8,14 @@ import { ActivityViewing } from '@/screens/files/ActivityViewing/ActivityViewing
 import { LinkViewing } from '@/screens/files/LinkViewing';
 import { navigationRef } from '@/screens/navigation/rootNavigation';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
-import { student, subject } from '@/state/__tests__/fixtures';
-import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
-import { rootReducer } from '@/state/rootReducer';
-import { apiFailure as failed, apiSuccess as ok } from '@/testing/apiResults';
+import {
+  apiFailure as failed,
+  apiSuccess as ok,
+  signedInState,
+  student,
+  subject,
+} from '@/testing/fixtures';
 import { blobUtilNative, nativeTransfers } from '@/testing/nativeBlobUtil';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -34,11 +37,7 @@ const reflection = {
 const slide = { id: 7, title: 'Integers', link: 'd1/slides/integers.pdf', teacher_file: '' };
 
 function signedIn(): RootState {
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: 1 },
-    { type: 'SET_USER', data: student([math]) },
-  ];
-  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
+  return signedInState(student([math]), { remember: false });
 }
 
 const Stack = createStackNavigator<DocumentStackParams>();

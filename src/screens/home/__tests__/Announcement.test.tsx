@@ -5,10 +5,13 @@ import { Text } from 'react-native';
 import { directGet } from '@/api/directGet';
 import { AnnouncementSVG, ParentsSVG, StudentSVG } from '@/icons';
 import type { HomeStackParams } from '@/screens/navigation/routes';
-import { student, subject } from '@/state/__tests__/fixtures';
-import type { AppAction } from '@/state/actions';
-import { rootReducer } from '@/state/rootReducer';
-import { apiFailure as failed, apiSuccess as ok } from '@/testing/apiResults';
+import {
+  apiFailure as failed,
+  apiSuccess as ok,
+  signedInState,
+  student,
+  subject,
+} from '@/testing/fixtures';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Announcement } from '../Announcement';
@@ -18,11 +21,10 @@ const read = jest.mocked(directGet);
 
 const Stack = createStackNavigator<HomeStackParams>();
 
-const steps: AppAction[] = [
-  { type: 'SET_DISTRICT', data: 2 },
-  { type: 'SET_USER', data: student([subject(3, 'English 7')], 'tok-9') },
-];
-const signedIn = steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
+const signedIn = signedInState(student([subject(3, 'English 7')], 'tok-9'), {
+  district: 2,
+  remember: false,
+});
 
 /** The page stacked above a stand-in home screen, as the home cards open it. */
 function openPage(data: HomeStackParams['Announcement']['data']) {
@@ -43,6 +45,11 @@ function openPage(data: HomeStackParams['Announcement']['data']) {
 const pageIcons = [AnnouncementSVG, StudentSVG, ParentsSVG];
 /** The page icons drawn in the header. */
 const headerIcons = () => pageIcons.filter((Icon) => screen.UNSAFE_queryAllByType(Icon).length > 0);
+
+// The stack's transitions finish on timers; fake ones run only when a test says so.
+beforeEach(() => jest.useFakeTimers());
+
+afterEach(() => jest.useRealTimers());
 
 describe('the announcement and manual page', () => {
   test.each([

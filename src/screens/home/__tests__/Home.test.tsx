@@ -9,10 +9,8 @@ import type { ClassEntry, UserDetails } from '@/api/types';
 import { AuthStack } from '@/app/AuthStack';
 import { navigateRoot } from '@/screens/navigation/rootNavigation';
 import type { AppAction } from '@/state/actions';
-import type { RootState } from '@/state/initialState';
-import { rootReducer } from '@/state/rootReducer';
 import { createAppStore } from '@/state/store';
-import { apiSuccess as ok } from '@/testing/apiResults';
+import { apiFailure, apiSuccess as ok, signedInState } from '@/testing/fixtures';
 import { fakeHardwareBack } from '@/testing/hardwareBack';
 import { setDeviceOnline } from '@/testing/nativeNetwork';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
@@ -59,7 +57,7 @@ const refused: ApiResult<never> = {
   status: 401,
   details: { message: 'The server answered with status 401.', body: { message: 'Expired' } },
 };
-const unanswered: ApiResult<never> = { error: true, details: { message: 'Network failure' } };
+const unanswered = apiFailure();
 
 /** The four answers of a successful load, in the order the reads are sent. */
 const answersFor = (details: UserDetails, list: unknown = meetings): ApiResult<unknown>[] => [
@@ -96,21 +94,12 @@ function pendingReads(): Read[] {
 }
 
 async function answerAll(reads: Read[], answers: ApiResult<unknown>[]) {
-  for (const [index, read] of reads.entries()) await read.answer(answers[index]);
-}
-
-function signedIn(details: UserDetails, district = 2): RootState {
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: district },
-    { type: 'SET_USER', data: details },
-    { type: 'REMEMBER', data: true },
-  ];
-  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
+  for (const [index, read] of reads.entries()) await read.answer(answers[index]!);
 }
 
 /** Starts the app signed in, on the home screen, with the dispatched action types recorded. */
 async function openHome(details: UserDetails = student('tok-1'), district = 2) {
-  const store = createAppStore(signedIn(details, district));
+  const store = createAppStore(signedInState(details, { district }));
   const seen: AppAction['type'][] = [];
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation((action: AppAction) => {
@@ -175,7 +164,7 @@ describe('the dashboard load', () => {
     await answerAll(reads.slice(0, 3), answersFor(student('tok-2')));
     expect(seen).not.toContain('UPDATE_USER');
 
-    await reads[3].answer(ok(student('tok-2', 'Alessa')));
+    await reads[3]!.answer(ok(student('tok-2', 'Alessa')));
     expect(store.getState().user.details.token).toBe('tok-2');
     act(() => jest.advanceTimersByTime(999));
     expect(busy()).toBe(true);
@@ -237,9 +226,12 @@ describe('the dashboard load', () => {
     });
     const second = reads.splice(0, 4);
 
-    await first[1].answer(refused);
+    await first[1]!.answer(refused);
     expect(alertButtons('Warning!')).toHaveLength(1);
-    await answerAll([first[0], first[2], first[3]], [ok(meetings), ok(section), ok(student('x'))]);
+    await answerAll(
+      [first[0]!, first[2]!, first[3]!],
+      [ok(meetings), ok(section), ok(student('x'))],
+    );
     await answerAll(second, answersFor(student('tok-2')));
     expect(seen).not.toContain('UPDATE_USER');
     expect(alert).toHaveBeenCalledTimes(1);
@@ -256,7 +248,7 @@ describe('the dashboard load', () => {
   test('"Login again" logs out: the request, the welcome screen, and the record cleared 1500 ms later', async () => {
     const reads = pendingReads();
     const { store } = await openHome(student('tok-1'), 2);
-    await reads[0].answer(refused);
+    await reads[0]!.answer(refused);
     await press('Warning!', 'Login again');
     expect(apiCall).toHaveBeenCalledWith('/auth/logout', null, 'post', 'tok-1', 2);
     expect(rootRoutes()).toEqual(['Auth']);
@@ -373,7 +365,10 @@ describe('without a network', () => {
     act(() => navigateRoot('Auth'));
 
     act(() => setDeviceOnline(false));
-    const restarted = createAppStore({ ...signedIn(student('tok-1'), 2), offline: kept });
+    const restarted = createAppStore({
+      ...signedInState(student('tok-1'), { district: 2 }),
+      offline: kept,
+    });
     renderWithProviders(<AuthStack />, { store: restarted });
     await waitFor(() => expect(offlineMark()).toBe('Offline · last updated 10:42'));
     expect(meetingTitles()).toEqual(['Quarterly Exam Briefing', 'Fractions Recap']);
@@ -381,7 +376,7 @@ describe('without a network', () => {
 
     const other = { ...student('tok-9'), user: { id: 77, firstname: 'Celine' } };
     renderWithProviders(<AuthStack />, {
-      store: createAppStore({ ...signedIn(other, 2), offline: kept }),
+      store: createAppStore({ ...signedInState(other, { district: 2 }), offline: kept }),
     });
     await waitFor(() =>
       expect(offlineMark()).toBe(
@@ -443,6 +438,8 @@ describe('pull to refresh on the home screen', () => {
     await finishLoad(reads, answersFor(student('tok-1')));
     act(() => setDeviceOnline(false));
     pull();
+    // The pull ends at once, with nothing read.
+    await act(async () => undefined);
     expect(reads).toHaveLength(0);
     expect(screen.getByTestId('offline-mark')).toBeTruthy();
   });
@@ -496,7 +493,7 @@ describe('the hardware back button while the home screen exists', () => {
     const reads = pendingReads();
     await openHome();
     await finishLoad(reads, answersFor(student('tok-1')));
-    fireEvent.press(screen.getAllByRole('button', { name: "Student's Manual" })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: "Student's Manual" })[0]!);
     await waitFor(() => expect(screen.getByText('Student Manual')).toBeTruthy());
 
     act(() => backButton.press());
@@ -514,7 +511,7 @@ describe('the announcement page above the home screen', () => {
     const reads = pendingReads();
     await openHome();
     await finishLoad(reads, answersFor(student('tok-1')));
-    fireEvent.press(screen.getAllByRole('button', { name: 'Announcement' })[0]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Announcement' })[0]!);
     await waitFor(() => expect(screen.getByText('Exams next week.')).toBeTruthy());
 
     const back = screen.getByRole('button', { name: 'Back' });

@@ -5,9 +5,8 @@ import { Alert } from 'react-native';
 import type { ApiResult } from '@/api/ApiResult';
 import { directGet } from '@/api/directGet';
 import type { ClassEntry, MeetingEntry } from '@/api/types';
-import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
-import { rootReducer } from '@/state/rootReducer';
+import { apiFailure, apiSuccess, signedInState } from '@/testing/fixtures';
 import { isRefreshing, pullToRefresh } from '@/testing/pullToRefresh';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
@@ -20,23 +19,14 @@ const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 const math: ClassEntry = { id: 1, name: 'Mathematics 7', class_id: 11, section_id: 9 };
 const science: ClassEntry = { id: 2, name: 'Science 7', class_id: 12, section_id: 9 };
 
-function signedIn(district: number, subject: ClassEntry | null = math): RootState {
-  const steps: AppAction[] = [
-    { type: 'SET_DISTRICT', data: district },
-    { type: 'SET_USER', data: { token: 'tok-7', classes: [math, science] } },
-    { type: 'SET_SUBJECT', data: subject },
-    { type: 'REMEMBER', data: true },
-  ];
-  return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
-}
+const signedIn = (district: number, subject: ClassEntry | null = math) =>
+  signedInState(
+    { token: 'tok-7', classes: [math, science] },
+    { district, then: [{ type: 'SET_SUBJECT', data: subject }] },
+  );
 
-const answer = (meetings: unknown): ApiResult<never> =>
-  ({ error: false, status: 200, details: { data: { data: meetings }, httpStatus: 200 } }) as never;
-const failure = (status: number): ApiResult<never> => ({
-  error: true,
-  status,
-  details: { message: 'Unauthenticated.' },
-});
+const answer = (meetings: unknown): ApiResult<never> => apiSuccess(meetings) as never;
+const failure = apiFailure;
 
 /** Each request waits until the test answers it. */
 function pendingRequests() {
@@ -107,7 +97,7 @@ describe('the virtual links screen', () => {
   test.each([
     ['an expired session', failure(401)],
     ['a server error', failure(500)],
-    ['no answer', { error: true, details: { message: 'Network request failed' } } as ApiResult],
+    ['no answer', apiFailure()],
     ['an answer without a list', answer({ meetings: [] })],
   ])(
     '%s shows the three empty texts and a badge of 0, and keeps the student signed in',
@@ -175,12 +165,12 @@ describe('the virtual links screen', () => {
       store.dispatch({ type: 'SET_SUBJECT', data: science });
     });
     expect(get).toHaveBeenCalledTimes(2);
-    expect(get.mock.calls[1][1]).toEqual({ class_id: 12, section_id: 9 });
+    expect(get.mock.calls[1]![1]).toEqual({ class_id: 12, section_id: 9 });
     expect(screen.getByText('Science 7')).toBeTruthy();
 
-    await act(async () => answers[1](answer([meeting('cells', '2021-03-04T13:00:00')])));
+    await act(async () => answers[1]!(answer([meeting('cells', '2021-03-04T13:00:00')])));
     expect(cardNames('today')).toEqual(['cells']);
-    await act(async () => answers[0](answer([meeting('fractions', '2021-03-05T13:00:00')])));
+    await act(async () => answers[0]!(answer([meeting('fractions', '2021-03-05T13:00:00')])));
     expect(cardNames('today')).toEqual([]);
     expect(cardNames('upcoming')).toEqual(['fractions']);
   });

@@ -5,6 +5,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
 import { AuthStack } from '@/app/AuthStack';
 import { RESTORE } from '@/state/actions';
+import { apiFailure, apiSuccess } from '@/testing/fixtures';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
@@ -21,12 +22,7 @@ function pendingFetches() {
     return new Promise<ApiResult<unknown[]>>((resolve) => {
       calls.push({
         district: district ?? 0,
-        answer: (schools) =>
-          resolve(
-            schools
-              ? { error: false, status: 200, details: { data: { data: schools }, httpStatus: 200 } }
-              : { error: true, status: 500, details: { message: 'down' } },
-          ),
+        answer: (schools) => resolve(schools ? apiSuccess(schools) : apiFailure(500)),
       });
     }) as never;
   });
@@ -46,24 +42,28 @@ function pressPromptButton(label: string) {
   act(() => buttons.find((button) => button.text === label)?.onPress?.());
 }
 
+// The stack's transitions finish on timers; fake ones run only when a test says so.
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useFakeTimers();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the welcome screen', () => {
   test('first start: asks for the district, then lists that district’s schools', async () => {
     const fetches = pendingFetches();
     renderWithProviders(<AuthStack />);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
-    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Welcome', 'Please choose your district.']);
-    expect(alert.mock.calls[0][3]).toEqual({ cancelable: false });
+    expect(alert.mock.calls[0]!.slice(0, 2)).toEqual(['Welcome', 'Please choose your district.']);
+    expect(alert.mock.calls[0]![3]).toEqual({ cancelable: false });
     expect(fetches).toHaveLength(0);
     expect(screen.queryByPlaceholderText('Search school...')).toBeNull();
 
     pressPromptButton('District 2');
     await waitFor(() => expect(fetches).toHaveLength(1));
-    expect(fetches[0].district).toBe(2);
-    await act(async () => fetches[0].answer(district2Schools));
+    expect(fetches[0]!.district).toBe(2);
+    await act(async () => fetches[0]!.answer(district2Schools));
     expect(screen.getByText('District 2')).toBeTruthy();
     expect(screen.getByText('Tobrava National High School')).toBeTruthy();
   });
@@ -79,8 +79,8 @@ describe('the welcome screen', () => {
     pressPromptButton('District 2');
     await waitFor(() => expect(fetches).toHaveLength(2));
 
-    await act(async () => fetches[1].answer(district2Schools));
-    await act(async () => fetches[0].answer(district1Schools));
+    await act(async () => fetches[1]!.answer(district2Schools));
+    await act(async () => fetches[0]!.answer(district1Schools));
     expect(screen.getByText('Tobrava National High School')).toBeTruthy();
     expect(screen.queryByText('Saint Anne Academy')).toBeNull();
   });
@@ -91,7 +91,7 @@ describe('the welcome screen', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
     pressPromptButton('District 1');
     await waitFor(() => expect(fetches).toHaveLength(1));
-    await act(async () => fetches[0].answer(district1Schools));
+    await act(async () => fetches[0]!.answer(district1Schools));
 
     const search = screen.getByPlaceholderText('Search school...');
     fireEvent.changeText(search, 'ROSARY');
@@ -101,7 +101,7 @@ describe('the welcome screen', () => {
     fireEvent.press(screen.getByText('District 1'));
     pressPromptButton('District 1');
     await waitFor(() => expect(fetches).toHaveLength(2));
-    await act(async () => fetches[1].answer(null));
+    await act(async () => fetches[1]!.answer(null));
     expect(screen.queryByText('Holy Rosary School')).toBeNull();
     expect(screen.getByText(notLoaded)).toBeTruthy();
     expect(screen.getByDisplayValue('ROSARY')).toBeTruthy();
@@ -118,13 +118,13 @@ describe('the welcome screen', () => {
     pressPromptButton('District 2');
     await waitFor(() => expect(fetches).toHaveLength(1));
     expect(screen.queryByText(notLoaded)).toBeNull();
-    await act(async () => fetches[0].answer(null));
+    await act(async () => fetches[0]!.answer(null));
     expect(screen.getByText(notLoaded)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(fetches).toHaveLength(2));
-    expect(fetches[1].district).toBe(2);
-    await act(async () => fetches[1].answer(district2Schools));
+    expect(fetches[1]!.district).toBe(2);
+    await act(async () => fetches[1]!.answer(district2Schools));
     expect(screen.queryByText(notLoaded)).toBeNull();
     expect(screen.getByText('Tobrava National High School')).toBeTruthy();
   });
@@ -143,7 +143,7 @@ describe('the welcome screen', () => {
     await waitFor(() => expect(alert).toHaveBeenCalled());
     pressPromptButton('District 1');
     await waitFor(() => expect(fetches).toHaveLength(1));
-    await act(async () => fetches[0].answer(list));
+    await act(async () => fetches[0]!.answer(list));
     expect(screen.getByText('Saint Anne Academy')).toBeTruthy();
     expect(screen.queryByText('Bad')).toBeNull();
     expect(screen.queryByText(notLoaded)).toBeNull();
@@ -171,7 +171,7 @@ describe('the restore', () => {
       finishRestore();
     });
     await waitFor(() => expect(fetches).toHaveLength(1));
-    expect(fetches[0].district).toBe(2);
+    expect(fetches[0]!.district).toBe(2);
     expect(alert).not.toHaveBeenCalled();
     expect(store.getState().loadingVisible.loading).toBe(false);
     expect(store.getState().user.showChangeSubj).toBe(false);

@@ -6,7 +6,7 @@ import { ApiCall } from '@/api/client';
 import { AuthStack } from '@/app/AuthStack';
 import type { AppAction } from '@/state/actions';
 import { createAppStore } from '@/state/store';
-import { apiSuccess as ok } from '@/testing/apiResults';
+import { apiFailure, apiSuccess as ok } from '@/testing/fixtures';
 import { fakeHardwareBack } from '@/testing/hardwareBack';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
@@ -26,7 +26,7 @@ const student = {
   record: [{ section_id: 9 }],
 };
 
-const refused: ApiResult<never> = { error: true, status: 401, details: { message: 'no' } };
+const refused = apiFailure(401);
 
 /** Answers by path; a path mapped to a function waits until the test calls it. */
 function backend(
@@ -61,12 +61,17 @@ function watchedStore() {
 async function openSchoolDialog(password: string) {
   fireEvent.press(await screen.findByText('Saint Clement Academy'));
   fireEvent.changeText(screen.getByLabelText('Password'), password);
-  fireEvent.press(screen.getByText('Sign in'));
+  // The stand-in backend answers at once: the answer's handling belongs to the press.
+  await act(async () => fireEvent.press(screen.getByText('Sign in')));
 }
 
+// The stack's transitions finish on timers; fake ones run only when a test says so.
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.useFakeTimers();
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('the school password dialog', () => {
   test('a failed request shows a message and keeps the password for the next try', async () => {
@@ -88,24 +93,67 @@ describe('the school password dialog', () => {
     backend({ '/pub/school/all': ok([school]), '/auth/school': ok(schoolLogin) });
     renderWithProviders(<AuthStack />, { store: watchedStore().store });
     await screen.findByText('Saint Clement Academy');
-    jest.useFakeTimers();
-    try {
-      await openSchoolDialog('clement2026');
-      // The 500 ms run from the school request's answer.
-      await act(async () => undefined);
-      await act(async () => jest.advanceTimersByTime(499));
-      expect(screen.queryByLabelText('Student sign in')).toBeNull();
-      await act(async () => jest.advanceTimersByTime(1));
-      expect(screen.getByLabelText('Student sign in')).toBeTruthy();
-      expect(screen.getByLabelText('Email')).toBeTruthy();
-      const password = screen.getAllByLabelText('Password').at(-1);
-      expect(password?.props.secureTextEntry).toBe(true);
-    } finally {
-      jest.useRealTimers();
-    }
+    await openSchoolDialog('clement2026');
+    // The 500 ms run from the school request's answer.
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(screen.queryByLabelText('Student sign in')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByLabelText('Student sign in')).toBeTruthy();
+    expect(screen.getByLabelText('Email')).toBeTruthy();
+    const password = screen.getAllByLabelText('Password').at(-1);
+    expect(password?.props.secureTextEntry).toBe(true);
     expect(apiCall).toHaveBeenCalledWith(
       '/auth/school',
       { school_id: 3, password: 'clement2026' },
+      'post',
+      null,
+      1,
+    );
+  });
+});
+
+describe('the return key of the sign-in fields', () => {
+  test('is labelled for what it does: the e-mail moves on, the passwords sign in', async () => {
+    backend({ '/pub/school/all': ok([school]), '/auth/school': ok(schoolLogin) });
+    renderWithProviders(<AuthStack />, { store: watchedStore().store });
+    fireEvent.press(await screen.findByText('Saint Clement Academy'));
+    expect(screen.getByLabelText('Password').props.returnKeyType).toBe('go');
+
+    fireEvent.changeText(screen.getByLabelText('Password'), 'clement2026');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(apiCall).toHaveBeenCalledWith(
+      '/auth/school',
+      { school_id: 3, password: 'clement2026' },
+      'post',
+      null,
+      1,
+    );
+    await screen.findByLabelText('Student sign in', {}, { timeout: 2000 });
+    expect(screen.getByLabelText('Email').props.returnKeyType).toBe('next');
+    expect(screen.getAllByLabelText('Password').at(-1)?.props.returnKeyType).toBe('go');
+  });
+
+  test("the login's password field signs in from the return key", async () => {
+    backend({
+      '/pub/school/all': ok([school]),
+      '/auth/school': ok(schoolLogin),
+      '/auth/login': ok(student),
+    });
+    renderWithProviders(<AuthStack />, { store: watchedStore().store });
+    await openSchoolDialog('clement2026');
+    await screen.findByLabelText('Student sign in', {}, { timeout: 2000 });
+    fireEvent.changeText(screen.getByLabelText('Email'), 'alea@school.test');
+    // The e-mail's return key only moves on: nothing is sent.
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    expect(apiCall).not.toHaveBeenCalledWith('/auth/login', expect.anything(), 'post', null, 1);
+    const password = screen.getAllByLabelText('Password').at(-1)!;
+    fireEvent.changeText(password, 'orvel-demo-1');
+    fireEvent(password, 'submitEditing');
+    await waitFor(() => expect(rootRoutes()).toEqual(['Auth', 'Loading', 'HomeDrawer']));
+    expect(apiCall).toHaveBeenCalledWith(
+      '/auth/login',
+      { email: 'alea@school.test', password: 'orvel-demo-1', school_token: 'st-1', role_id: 4 },
       'post',
       null,
       1,
@@ -151,7 +199,7 @@ describe('the login dialog', () => {
     await reachLoginDialog();
     fireEvent.press(screen.getAllByText('Sign in').at(-1)!);
     await waitFor(() => expect(alert).toHaveBeenCalled());
-    const [title, message, buttons, options] = alert.mock.calls[0];
+    const [title, message, buttons, options] = alert.mock.calls[0]!;
     expect([title, message, options]).toEqual([
       'Warning',
       'Something went wrong.',
@@ -159,7 +207,7 @@ describe('the login dialog', () => {
     ]);
     expect(rootRoutes()).toEqual(['Auth', 'Loading']);
 
-    act(() => (buttons as AlertButton[])[0].onPress?.());
+    act(() => (buttons as AlertButton[])[0]?.onPress?.());
     await waitFor(() => expect(rootRoutes()).toEqual(['Auth']));
     expect(screen.queryByLabelText('Student sign in')).toBeNull();
     expect(store.getState().user.email).toBe('alea@school.test');
