@@ -11,6 +11,7 @@ import {
   startFromFreshSeed,
   storeSaved,
 } from './support/app';
+import { type ActivityRow, backendData } from './support/backendData';
 import { inkOf } from './support/documents';
 import { testAddresses } from './support/ports';
 
@@ -37,13 +38,9 @@ async function openFileManager(page: Page) {
 async function assessmentWithTeacherFile(page: Page) {
   const details = await signInThroughBackend(page.request);
   const subject = (await appState(page)).user.selectedSubject as { class_id: number };
-  const answer = await page.request.get(`${testAddresses.api1}/file/search/filtered`, {
-    params: { class_id: subject.class_id, type: 3 },
-    headers: { Authorization: `Bearer ${details.token}` },
-  });
-  const files: { name: string; title: string; teacher_file: string | null }[] = (
-    await answer.json()
-  ).data.files;
+  const { files } = await backendData<{
+    files: { name: string; title: string; teacher_file: string | null }[];
+  }>(page.request, details.token, '/file/search/filtered', { class_id: subject.class_id, type: 3 });
   const file = files.find((entry) => entry.teacher_file);
   if (!file?.teacher_file) throw new Error('The seed has no assessment with a teacher file.');
   return { title: file.name || file.title, teacherFile: file.teacher_file };
@@ -149,18 +146,12 @@ test('a message typed on the board and a document picked for an activity outlive
 
   const state = await appState(page);
   const subject = state.user.selectedSubject as { class_id: number };
-  const answer = await page.request.get(`${testAddresses.api1}/activity/all`, {
-    params: { class_id: subject.class_id, is_student: 1 },
-    headers: { Authorization: `Bearer ${state.user.details.token as string}` },
-  });
-  const activities: {
-    id: number;
-    title: string;
-    name: string | null;
-    status: number;
-    turn_in: number;
-    score: number | null;
-  }[] = (await answer.json()).data;
+  const activities = await backendData<ActivityRow[]>(
+    page.request,
+    state.user.details.token as string,
+    '/activity/all',
+    { class_id: subject.class_id, is_student: 1 },
+  );
   const open = activities.find(
     (entry) => entry.status === 2 && entry.turn_in === 0 && entry.score === null,
   );
