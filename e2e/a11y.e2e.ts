@@ -161,6 +161,16 @@ function activity(name: string) {
   };
 }
 
+/** The Downloads page, after a supplement was downloaded: its card says so, its row lists it. */
+async function downloadsPage(page: Page) {
+  await fileCategory('Supplements')(page);
+  const card = fileManager(page).getByTestId('seatwork-card').first();
+  await card.getByRole('link', { name: 'Link here' }).click();
+  await expect(card.getByText('Saved to your downloads')).toBeVisible();
+  await fileManager(page).getByRole('button', { name: 'Downloads' }).click();
+  await expect(page.getByTestId('download-row')).toHaveCount(1);
+}
+
 async function documentViewer(page: Page) {
   await tab('Upload')(page);
   await fileManager(page).getByRole('link', { name: 'Link here' }).first().click();
@@ -305,6 +315,7 @@ const stops: Stop[] = [
     scan: wholePage,
   },
   { name: 'the document viewer', reach: documentViewer, scan: wholePage },
+  { name: 'the downloads page', reach: downloadsPage, scan: wholePage },
   {
     name: "the board with a thread's replies shown and a row's reply button in focus",
     reach: async (page) => {

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import {
   appState,
@@ -11,6 +11,7 @@ import {
   openShell,
   startFromFreshSeed,
 } from './support/app';
+import { type ActivityRow, backendData } from './support/backendData';
 import { testAddresses } from './support/ports';
 
 startFromFreshSeed();
@@ -27,32 +28,6 @@ interface FileRow {
   title: string;
   link: string;
   teacher_file: string | null;
-}
-
-interface ActivityRow {
-  id: number;
-  title: string;
-  name: string | null;
-  status: number;
-  turn_in: number;
-  score: number | null;
-  submitted_at: string | null;
-  file: string | null;
-}
-
-/** Reads the backend as the signed-in student, to know what the screens must show. */
-async function backendData<T>(
-  request: APIRequestContext,
-  token: string,
-  path: string,
-  params: Record<string, number>,
-): Promise<T> {
-  const answer = await request.get(`${testAddresses.api1}${path}`, {
-    params,
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  expect(answer.ok()).toBe(true);
-  return (await answer.json()).data as T;
 }
 
 async function openFileManager(page: Page) {

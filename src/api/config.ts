@@ -11,6 +11,7 @@ const settings = resolveSettings({
   EXPO_PUBLIC_LOGO_AUTHORIZATION: process.env.EXPO_PUBLIC_LOGO_AUTHORIZATION,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   EXPO_PUBLIC_UPLOAD_MAX_BYTES: process.env.EXPO_PUBLIC_UPLOAD_MAX_BYTES,
+  EXPO_PUBLIC_OFFLINE_COPIES_MAX_BYTES: process.env.EXPO_PUBLIC_OFFLINE_COPIES_MAX_BYTES,
 });
 
 /** District-1 API base. */
@@ -31,6 +32,9 @@ export const requestTimeoutMs = settings.requestTimeoutMs;
 
 /** The largest document a submission may carry; the backend refuses larger ones. */
 export const uploadMaxBytes = settings.uploadMaxBytes;
+
+/** How much room the offline copies of documents may take before the oldest go. */
+export const offlineCopiesMaxBytes = settings.offlineCopiesMaxBytes;
 
 /** Test builds expose the store to browser tests (see `testing/testBuild.tsx`); never in a release. */
 export const testHooksEnabled = process.env.EXPO_PUBLIC_TEST_HOOKS === '1';

@@ -17,7 +17,8 @@ export type SettingName =
   | 'EXPO_PUBLIC_FILE_URL'
   | 'EXPO_PUBLIC_LOGO_AUTHORIZATION'
   | 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'
-  | 'EXPO_PUBLIC_UPLOAD_MAX_BYTES';
+  | 'EXPO_PUBLIC_UPLOAD_MAX_BYTES'
+  | 'EXPO_PUBLIC_OFFLINE_COPIES_MAX_BYTES';
 
 export type SettingValues = Partial<Record<SettingName, string | undefined>>;
 
@@ -32,6 +33,8 @@ export interface DeploymentSettings {
   requestTimeoutMs: number;
   /** The largest file the backend takes as a submission; larger ones are refused before sending. */
   uploadMaxBytes: number;
+  /** How much room the offline copies of documents may take; the oldest go first beyond it. */
+  offlineCopiesMaxBytes: number;
 }
 
 export const settingDefaults: Record<SettingName, string> = {
@@ -44,6 +47,8 @@ export const settingDefaults: Record<SettingName, string> = {
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '30000',
   // The demo backend's own default (ORVEL_UPLOAD_MAX_BYTES): 10 MB.
   EXPO_PUBLIC_UPLOAD_MAX_BYTES: '10485760',
+  // 200 MB of documents kept for reading without a network.
+  EXPO_PUBLIC_OFFLINE_COPIES_MAX_BYTES: '209715200',
 };
 
 const addressSettings: readonly SettingName[] = [
@@ -103,7 +108,7 @@ export function checkTimeout(name: SettingName, value: string): number {
   return ms;
 }
 
-/** Checks the upload limit: a whole number of bytes, at least one. */
+/** Checks a size limit (uploads, offline copies): a whole number of bytes, at least one. */
 export function checkByteCount(name: SettingName, value: string): number {
   const bytes = Number(value);
   if (!Number.isInteger(bytes) || bytes < 1) {
@@ -137,6 +142,10 @@ export function resolveSettings(
     uploadMaxBytes: checkByteCount(
       'EXPO_PUBLIC_UPLOAD_MAX_BYTES',
       pick('EXPO_PUBLIC_UPLOAD_MAX_BYTES'),
+    ),
+    offlineCopiesMaxBytes: checkByteCount(
+      'EXPO_PUBLIC_OFFLINE_COPIES_MAX_BYTES',
+      pick('EXPO_PUBLIC_OFFLINE_COPIES_MAX_BYTES'),
     ),
   };
 }

@@ -32,6 +32,12 @@ export interface ClassEntry {
 
 export type { PersonName };
 
+/** The account behind a student: its id is the same at every login. */
+export interface UserAccount extends PersonName {
+  id?: number;
+  email?: string;
+}
+
 export interface StudentRecord extends PersonName {
   avatar?: string;
 }
@@ -47,7 +53,7 @@ export interface SectionRecord {
 export interface UserDetails {
   token?: string;
   classes?: ClassEntry[];
-  user?: PersonName;
+  user?: UserAccount;
   student?: StudentRecord;
   record?: SectionRecord[];
 }

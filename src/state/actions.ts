@@ -1,5 +1,7 @@
 import type { ClassEntry, UserDetails } from '@/api/types';
 
+import type { DownloadEntry, Draft, SavedDashboard } from './offline/kept';
+
 /**
  * The store's action types, in the order of their declaration; each type is a text equal to its
  * name. Actions are plain records: a `type` and the payload fields the type names.
@@ -23,6 +25,26 @@ export const SET_LOGOUT = 'SET_LOGOUT';
 export const UPDATE_USER = 'UPDATE_USER';
 export const SET_DISTRICT = 'SET_DISTRICT';
 
+// What the app keeps for a student on the device; each names the student it is kept for.
+export const DOWNLOAD_STARTED = 'DOWNLOAD_STARTED';
+export const DOWNLOAD_ENDED = 'DOWNLOAD_ENDED';
+export const DOWNLOAD_REMOVED = 'DOWNLOAD_REMOVED';
+export const DRAFT_SAVED = 'DRAFT_SAVED';
+export const DRAFT_CLEARED = 'DRAFT_CLEARED';
+export const DASHBOARD_SAVED = 'DASHBOARD_SAVED';
+
+/** How a download ended: saved (with what the platform tells of the file), or failed. */
+export type DownloadEnd =
+  | {
+      state: 'saved';
+      fileName: string;
+      size?: number;
+      path?: string;
+      ownedByApp: boolean;
+      mediaType: string;
+    }
+  | { state: 'failed' };
+
 /** Merges a saved state into the store once at start; see `persistence/savedForm.ts`. */
 export const RESTORE = 'orvel/RESTORE';
 
@@ -45,4 +67,10 @@ export type AppAction =
   | { type: typeof SET_LOGOUT }
   | { type: typeof UPDATE_USER; data: UserDetails }
   | { type: typeof SET_DISTRICT; data: number }
+  | { type: typeof DOWNLOAD_STARTED; student: string; data: DownloadEntry }
+  | { type: typeof DOWNLOAD_ENDED; student: string; id: string; data: DownloadEnd }
+  | { type: typeof DOWNLOAD_REMOVED; student: string; id: string }
+  | { type: typeof DRAFT_SAVED; student: string; key: string; data: Draft }
+  | { type: typeof DRAFT_CLEARED; student: string; key: string }
+  | { type: typeof DASHBOARD_SAVED; student: string; subject: string; data: SavedDashboard }
   | { type: typeof RESTORE; saved: unknown };

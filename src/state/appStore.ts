@@ -1,5 +1,6 @@
 import { secureStorage } from '@/platform/storage/secureStorage';
 
+import { sweepDraftFiles } from './offline/sweepDraftFiles';
 import { persistStore } from './persistence/persistStore';
 import { createAppStore } from './store';
 
@@ -8,3 +9,6 @@ export const appStore = createAppStore();
 
 /** The saved form of the store: restored at start, then written after each change. */
 export const appPersistence = persistStore(appStore, secureStorage);
+
+// Kept documents that no restored draft points at are deleted.
+void appPersistence.restored.then(() => sweepDraftFiles(appStore.getState()));

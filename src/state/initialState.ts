@@ -1,5 +1,7 @@
 import type { ClassEntry, UserDetails } from '@/api/types';
 
+import type { OfflineState } from './offline/kept';
+
 /** A subject field: "" before the first sign-in, null after a logout or with no subjects. */
 export type SubjectField = ClassEntry | null | '';
 
@@ -40,6 +42,8 @@ export interface RootState {
   timeInVisible: TimeInVisibleState;
   loadingVisible: LoadingVisibleState;
   user: UserState;
+  /** Each student's downloads, drafts and last dashboards. */
+  offline: OfflineState;
 }
 
 export const initialTabBarVisible: TabBarVisibleState = { hide: false };

@@ -28,7 +28,7 @@ export function student(classes: ClassEntry[] | undefined, token = 'tok-1'): Use
   return {
     token,
     classes,
-    user: { firstname: 'Ana', middlename: 'B', lastname: 'Cruz' },
+    user: { id: 41, firstname: 'Ana', middlename: 'B', lastname: 'Cruz' },
     record: [{ section_id: 7, level_name: 'Grade 7', section_name: 'Rizal' }],
   };
 }

@@ -1,7 +1,7 @@
 import { resolveSettings } from '@/api/settings';
 
 describe('deployment settings', () => {
-  test('default to the local demo backend, with a 30 s request limit and 10 MB uploads', () => {
+  test('default to the local demo backend, a 30 s request limit, 10 MB uploads and 200 MB of offline copies', () => {
     const settings = resolveSettings({});
     const addresses = [
       settings.baseUrl,
@@ -13,6 +13,7 @@ describe('deployment settings', () => {
     for (const address of addresses) expect(new URL(address).hostname).toBe('127.0.0.1');
     expect(settings.requestTimeoutMs).toBe(30_000);
     expect(settings.uploadMaxBytes).toBe(10 * 1024 * 1024);
+    expect(settings.offlineCopiesMaxBytes).toBe(200 * 1024 * 1024);
   });
 
   test('take a given value and drop its trailing slash', () => {
@@ -83,5 +84,15 @@ describe('deployment settings', () => {
     const resolve = () => resolveSettings({ EXPO_PUBLIC_UPLOAD_MAX_BYTES: given });
     if (expected === null) expect(resolve).toThrow(/EXPO_PUBLIC_UPLOAD_MAX_BYTES/);
     else expect(resolve().uploadMaxBytes).toBe(expected);
+  });
+
+  test.each([
+    ['52428800', 52_428_800],
+    ['0', null],
+    ['200MB', null],
+  ])('an offline copies limit of "%s" gives %s', (given, expected) => {
+    const resolve = () => resolveSettings({ EXPO_PUBLIC_OFFLINE_COPIES_MAX_BYTES: given });
+    if (expected === null) expect(resolve).toThrow(/EXPO_PUBLIC_OFFLINE_COPIES_MAX_BYTES/);
+    else expect(resolve().offlineCopiesMaxBytes).toBe(expected);
   });
 });

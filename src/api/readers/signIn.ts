@@ -2,11 +2,11 @@ import { isRecord } from '@/lib/isRecord';
 
 import type {
   ClassEntry,
-  PersonName,
   SchoolEntry,
   SchoolLoginResult,
   SectionRecord,
   StudentRecord,
+  UserAccount,
   UserDetails,
 } from '../types';
 import { entriesOf, type FieldReader, listOf, number, recordOf, text } from './fields';
@@ -39,7 +39,8 @@ export const readClassEntry: FieldReader<ClassEntry> = (value) =>
 /** The usable subjects of a list; anything that is not a list has none. */
 export const classEntriesOf = listOf(readClassEntry);
 
-const readPerson: FieldReader<PersonName> = (value) => recordOf<PersonName>(value, personName);
+const readAccount: FieldReader<UserAccount> = (value) =>
+  recordOf<UserAccount>(value, { ...personName, id: number, email: text });
 
 const readStudent: FieldReader<StudentRecord> = (value) =>
   recordOf<StudentRecord>(value, { ...personName, avatar: text });
@@ -57,7 +58,7 @@ export function userDetailsOf(value: Record<string, unknown>): UserDetails {
   const details: UserDetails & Record<string, unknown> = rest;
   if (classes !== undefined && classes !== null) details.classes = classEntriesOf(classes);
   if (typeof token === 'string') details.token = token;
-  const person = readPerson(user);
+  const person = readAccount(user);
   if (person) details.user = person;
   const studentRecord = readStudent(student);
   if (studentRecord) details.student = studentRecord;

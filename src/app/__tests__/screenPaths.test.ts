@@ -47,6 +47,9 @@ describe('the web address of each screen', () => {
     ['/files/activities/12', 'Viewing', { id: 12 }],
     ['/files/power-point/31/teacher-file', 'Link', { from: 1, id: 31, file: 'teacher-file' }],
     ['/files/activities/12/file', 'Link', { from: 4, id: 12, file: 'file' }],
+    // A downloaded supplement or assessment opens in the viewer from the Downloads page.
+    ['/files/supplements/4/file', 'Link', { from: 2, id: 4, file: 'file' }],
+    ['/files/downloads', 'Downloads', undefined],
     ['/board', 'Discussion', undefined],
   ])('%s opens %s', (path, name, params) => {
     expect(screenAt(path)).toEqual({ name, params });
@@ -115,10 +118,7 @@ describe('the web address of each screen', () => {
       '/files/power-point/-3/file',
       { name: 'Link', params: { from: 1, id: Number.NaN, file: 'file' } },
     ],
-    [
-      '/files/supplements/4/file',
-      { name: 'Link', params: { from: undefined, id: 4, file: 'file' } },
-    ],
+    ['/files/homework/4/file', { name: 'Link', params: { from: undefined, id: 4, file: 'file' } }],
     ['/files/homework', { name: 'Document', params: { category: undefined } }],
     ['/home/timetable', { name: 'Announcement', params: { data: { id: undefined } } }],
   ])('%s names nothing that exists, which its screen takes to its list', (path, screen) => {

@@ -29,7 +29,7 @@ const pageOfKey = (key: string | undefined) =>
 const idOfSegment = (segment: string): number =>
   /^[1-9]\d{0,14}$/.test(segment) ? Number(segment) : Number.NaN;
 
-const viewerSources: ViewerDocument['from'][] = [1, 4];
+const viewerSources: ViewerDocument['from'][] = [1, 2, 3, 4];
 const viewerFiles: ViewerDocument['file'][] = ['file', 'teacher-file'];
 
 /**
@@ -86,6 +86,7 @@ export const screenPaths: Config = {
                   stringify: { from: (id: FileCategoryId) => slugOfCategory(id) },
                 },
                 Logs: 'logs',
+                Downloads: 'downloads',
               },
             },
             Discussion: {

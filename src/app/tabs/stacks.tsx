@@ -4,6 +4,7 @@ import { Logs } from '@/screens/attendance/Logs/Logs';
 import { Discussion as DiscussionBoard } from '@/screens/discussion/Discussion';
 import { ActivityViewing } from '@/screens/files/ActivityViewing/ActivityViewing';
 import { DocumentsFile } from '@/screens/files/DocumentsFile/DocumentsFile';
+import { Downloads } from '@/screens/files/Downloads/Downloads';
 import { LinkViewing } from '@/screens/files/LinkViewing';
 import { Announcement } from '@/screens/home/Announcement';
 import { announcementPageFor } from '@/screens/home/announcementPages';
@@ -69,6 +70,7 @@ export function DocumentStack() {
       />
       <Document.Screen name="Link" component={LinkViewing} options={{ title: 'Document' }} />
       <Document.Screen name="Logs" component={Logs} options={logsOptions} />
+      <Document.Screen name="Downloads" component={Downloads} options={{ title: 'Downloads' }} />
     </Document.Navigator>
   );
 }

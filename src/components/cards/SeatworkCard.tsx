@@ -5,10 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ActivityEntry } from '@/api/types';
 import { CalendarSVG, FileSVG, NotSubmittedSVG, TimeSVG } from '@/icons';
 import { markPageOpener } from '@/platform/a11y/pageFocus';
-import { downloadFile } from '@/platform/download/download';
+import { startDownload } from '@/state/downloads/runDownload';
+import { useAppStore } from '@/state/hooks';
 import { colors, styles as tokens } from '@/theme/styles';
 import { touchArea } from '@/theme/touchTarget';
 
+import { DownloadStatus } from './DownloadStatus';
 import { IconLine, LinkLine, MISSING_RED } from './IconLine';
 import { cardScreenWidth } from './screenWidth';
 import { type SeatworkItem, type SeatworkType, seatworkValues, SLIDES_TYPE } from './seatwork';
@@ -43,6 +45,7 @@ const UNSUBMITTED_RED = 'red';
  */
 export function SeatworkCard({ type, item, onPress }: Props) {
   const navigation = useNavigation<LinkNavigator>();
+  const store = useAppStore();
   const values = seatworkValues(type, item);
   const activity = item.kind === 'activity' ? item.activity : undefined;
   const isActivity = activity !== undefined;
@@ -54,12 +57,22 @@ export function SeatworkCard({ type, item, onPress }: Props) {
     onPress();
   };
 
+  const entryId = Number(item.kind === 'activity' ? item.activity.id : item.file.id);
   const follow = (file: 'file' | 'teacher-file', address: string) => {
     if (type === SLIDES_TYPE && item.kind === 'file')
-      navigation.navigate('Link', { from: 1, id: Number(item.file.id), file, link: address });
-    else void downloadFile(address, values.title);
+      navigation.navigate('Link', { from: 1, id: entryId, file, link: address });
+    else {
+      const { selectedSubject } = store.getState().user;
+      void startDownload(store, {
+        address,
+        title: values.title,
+        subject: selectedSubject ? selectedSubject.name : '',
+        source: { category: type, id: entryId, file },
+      });
+    }
   };
   const { mainAddress, teacherAddress } = values;
+  const downloads = type !== SLIDES_TYPE;
 
   const title = (
     <Text style={[tokens['text-header'], tokens['color-navy-blue'], styles.title]}>
@@ -117,6 +130,7 @@ export function SeatworkCard({ type, item, onPress }: Props) {
           onPress={() => follow('file', mainAddress)}
         />
       ) : null}
+      {mainAddress && downloads ? <DownloadStatus address={mainAddress} /> : null}
       {teacherAddress ? (
         <LinkLine
           label="Teacher File"
@@ -124,6 +138,7 @@ export function SeatworkCard({ type, item, onPress }: Props) {
           onPress={() => follow('teacher-file', teacherAddress)}
         />
       ) : null}
+      {teacherAddress && downloads ? <DownloadStatus address={teacherAddress} /> : null}
     </Pressable>
   );
 }

@@ -13,8 +13,9 @@ export function showDownloadSucceeded(): void {
   showAlert('File', 'Download succesfully.', [{ text: 'Ok' }]);
 }
 
-export function showDownloadFailed(): void {
-  showAlert('File', 'The download failed. Please try again.', [{ text: 'Ok' }]);
+/** A failed download, with the way to try it again. */
+export function showDownloadFailed(retry: () => void): void {
+  showAlert('File', 'The download failed.', [{ text: 'Ok' }, { text: 'Retry', onPress: retry }]);
 }
 
 export function showPreviewFailed(): void {

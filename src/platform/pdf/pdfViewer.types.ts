@@ -13,4 +13,14 @@ export interface PdfViewerProps {
    * and again whenever the page in view changes; never for a document that failed to open.
    */
   onPageChange?: (page: number, count: number) => void;
+  /**
+   * The document saved on the device by a download (Android and iOS), which the viewer opens
+   * while the device has no network.
+   */
+  downloadedFile?: string;
+  /**
+   * Where given, each document fetched is kept as an offline copy, the copies held to this
+   * many bytes; without a network the viewer opens the copy.
+   */
+  copiesMaxBytes?: number;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { documentBytes } from './documentBytes.web';
 import { openPdf, type PdfReader, preparePdf } from './pdfjs.web';
 import { PdfPages } from './pdfPages.web';
 import type { PdfViewerProps } from './pdfViewer.types';
@@ -20,9 +21,10 @@ interface Outcome {
  * The browser's PDF viewer: pdf.js drawing each page on a canvas as it scrolls into view, with
  * zoom buttons and pinches that draw the pages again at the new size. The
  * browser's own viewer is not used: it is missing from many phone browsers and never runs in a
- * sandboxed frame. A document that fails to open leaves the viewer empty.
+ * sandboxed frame. A document that fails to open leaves the viewer empty. Without a network the
+ * document opens from its offline copy, sealed in the browser's storage.
  */
-export function PdfViewer({ source, style, onPageChange }: PdfViewerProps) {
+export function PdfViewer({ source, style, onPageChange, copiesMaxBytes }: PdfViewerProps) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const settled = outcome !== null && outcome.source === source;
   const reader = settled ? outcome.reader : null;
@@ -30,7 +32,7 @@ export function PdfViewer({ source, style, onPageChange }: PdfViewerProps) {
   useEffect(() => {
     if (!source) return;
     let open = true;
-    const opening = openPdf(source);
+    const opening = openPdf(documentBytes(source, copiesMaxBytes));
     opening.reader.then(
       (opened) => {
         if (open) setOutcome({ source, reader: opened });
@@ -43,7 +45,7 @@ export function PdfViewer({ source, style, onPageChange }: PdfViewerProps) {
       open = false;
       opening.close();
     };
-  }, [source]);
+  }, [source, copiesMaxBytes]);
 
   return (
     // Busy until the document has opened or failed to, for assistive technology to tell.

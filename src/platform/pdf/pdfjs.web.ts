@@ -69,8 +69,8 @@ export const aspectOf = (page: PDFPageProxy): number => {
   return height / width;
 };
 
-/** Opens the document at `url`: no credentials sent, nothing evaluated, no form scripts. */
-export function openPdf(url: string): PdfOpening {
+/** Opens a document from its bytes: nothing evaluated, no form scripts. */
+export function openPdf(bytes: Promise<ArrayBuffer>): PdfOpening {
   let closed = false;
   // The worker starts while the module arrives (each is a script of its own to fetch and parse),
   // unless one was started ahead.
@@ -81,7 +81,9 @@ export function openPdf(url: string): PdfOpening {
   const reader = loadPdfJs().then(async (pdfjs) => {
     if (closed) throw new Error('closed');
     pdfWorker = pdfjs.PDFWorker.create({ port: worker });
-    task = pdfjs.getDocument({ url, worker: pdfWorker, isEvalSupported: false, enableXfa: false });
+    const data = new Uint8Array(await bytes);
+    if (closed) throw new Error('closed');
+    task = pdfjs.getDocument({ data, worker: pdfWorker, isEvalSupported: false, enableXfa: false });
     const document = await task.promise;
     const firstAspect = aspectOf(await document.getPage(1));
     const draw = (page: PDFPageProxy, canvas: HTMLCanvasElement, width: number) => {

@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
+  RefreshControl,
   StyleSheet,
   Text,
   type TextInput,
@@ -16,12 +17,16 @@ import { BackControl } from '@/components/BackControl';
 import { ChatSVG } from '@/icons';
 import { joinedName } from '@/lib/personName';
 import { useLatestOnly } from '@/lib/useLatestOnly';
+import { usePullRefresh } from '@/lib/usePullRefresh';
 import { showAlert } from '@/platform/alert/alert';
 import { KeyboardAvoidingScreen } from '@/platform/keyboard/keyboardAvoiding';
 import { useKeyboardShown } from '@/platform/keyboard/keyboardShown';
 import type { DiscussionStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
 import { useAppSelector } from '@/state/hooks';
+import { boardDraftKey } from '@/state/offline/kept';
+import { selectStudentKey } from '@/state/offline/selectors';
+import { useDrafts } from '@/state/offline/useDrafts';
 import { useSubjectLoad } from '@/state/useSubjectLoad';
 import { colors, styles as tokens } from '@/theme/styles';
 
@@ -59,17 +64,67 @@ export function Discussion({ navigation }: Props) {
 
   const classId = subject ? subject.class_id : undefined;
   const focusField = useCallback(() => field.current?.focus(), []);
-  const { swipeRef, reply, replyTo, answering, sent, cancel } = useReplyMode(focusField);
+  const { swipeRef, reply, replyTo, answering, sent, cancel, restore } = useReplyMode(focusField);
   const [opened, setOpened] = useState<Opened | null>(null);
+
+  // The message being typed, with its reply target, is kept as the subject's draft: it comes
+  // back when the board opens again, after a restart and after a new login of the student.
+  const drafts = useDrafts();
+  const student = useAppSelector(selectStudentKey);
+  const draftKey = classId === undefined ? null : boardDraftKey(classId);
+  const kept = draftKey ? drafts.read(draftKey) : undefined;
+  const keptMessage = kept?.kind === 'message' ? kept : undefined;
+  const typed = useRef('');
+  const keepDraft = useCallback(
+    (text: string, target: number | undefined) => {
+      if (!draftKey) return;
+      const current = drafts.read(draftKey);
+      const same =
+        current?.kind === 'message' && current.text === text && current.replyTo === target;
+      if (same || (!current && text === '' && target === undefined)) return;
+      if (text === '' && target === undefined) drafts.clear(draftKey);
+      else
+        drafts.save(draftKey, {
+          kind: 'message',
+          text,
+          ...(target === undefined ? {} : { replyTo: target }),
+        });
+    },
+    [draftKey, drafts],
+  );
+  useEffect(() => {
+    const draft = draftKey ? drafts.read(draftKey) : undefined;
+    typed.current = draft?.kind === 'message' ? draft.text : '';
+    restore(draft?.kind === 'message' ? draft.replyTo : undefined);
+  }, [draftKey, drafts, restore]);
+  // A new reply target is kept with the text; a target taken back from the draft changes nothing.
+  const keptTarget = useRef(replyTo);
+  useEffect(() => {
+    if (keptTarget.current === replyTo) return;
+    keptTarget.current = replyTo;
+    keepDraft(typed.current, replyTo);
+  }, [replyTo, keepDraft]);
+  const onTextChange = useCallback(
+    (text: string) => {
+      typed.current = text;
+      keepDraft(text, replyTo);
+    },
+    [keepDraft, replyTo],
+  );
 
   const load = useCallback(async () => {
     if (classId === undefined) return;
     // Answers arrive in the order they finish; only the latest load's answer is shown, so an
     // earlier subject's threads never replace the current one's.
-    const answer = await latest(backend.call(endpoints.comments, { class_id: classId }));
-    if (answer.ok) setThreads(answer.data);
+    const request = backend.call(endpoints.comments, { class_id: classId });
+    void latest(request).then((answer) => {
+      if (answer.ok) setThreads(answer.data);
+    });
+    // Ends with the request, also when a later one has taken its place.
+    await request;
   }, [classId, backend, latest]);
   useSubjectLoad(load);
+  const pull = usePullRefresh(load);
 
   const send = useCallback(
     async (message: string) => {
@@ -84,6 +139,8 @@ export function Discussion({ navigation }: Props) {
         if (replyTo !== undefined)
           setOpened((last) => ({ id: replyTo, times: (last?.times ?? 0) + 1 }));
         void load();
+        typed.current = '';
+        if (draftKey) drafts.clear(draftKey);
         sent();
         return true;
       }
@@ -91,7 +148,7 @@ export function Discussion({ navigation }: Props) {
       showAlert('Warning!', 'Unable to send message', [{ text: 'Please try again.' }]);
       return false;
     },
-    [classId, sectionId, backend, load, replyTo, sent],
+    [classId, sectionId, backend, load, replyTo, sent, draftKey, drafts],
   );
 
   const renderThread = useCallback<ListRenderItem<ThreadEntry>>(
@@ -108,10 +165,12 @@ export function Discussion({ navigation }: Props) {
     [reply, swipeRef, opened],
   );
 
-  const replying = useMemo(
-    () => (answering ? { author: joinedName(answering), cancel } : undefined),
-    [answering, cancel],
-  );
+  const replying = useMemo(() => {
+    if (!answering) return undefined;
+    // A target taken back from a draft carries only its id: its author comes from the list.
+    const shown = threads.find((thread) => thread.comment.id === answering.id)?.comment;
+    return { author: joinedName(shown ?? answering), cancel };
+  }, [answering, cancel, threads]);
 
   const notice =
     classId === undefined ? NO_SUBJECT_TEXT : sectionId === undefined ? NO_SECTION_TEXT : null;
@@ -129,11 +188,13 @@ export function Discussion({ navigation }: Props) {
         <Text style={[tokens['text-mute'], tokens['color-grey-blue']]}>Discussion Board</Text>
       </View>
       <FlatList
+        testID="thread-list"
         data={threads}
         renderItem={renderThread}
         keyExtractor={keyOf}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl {...pull} />}
         style={styles.list}
       />
       {notice ? (
@@ -149,7 +210,15 @@ export function Discussion({ navigation }: Props) {
         }}
         testID="message-bar"
       >
-        <MessageBar inputRef={field} onSend={send} unavailable={notice !== null} reply={replying} />
+        <MessageBar
+          key={`${student}/${draftKey}`}
+          inputRef={field}
+          onSend={send}
+          unavailable={notice !== null}
+          initialText={keptMessage?.text}
+          onTextChange={onTextChange}
+          reply={replying}
+        />
       </View>
     </KeyboardAvoidingScreen>
   );

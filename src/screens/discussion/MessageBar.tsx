@@ -27,6 +27,10 @@ interface Props {
   unavailable?: boolean;
   /** While a reply is being written: the name of the comment's author, and its cancel. */
   reply?: { author: string; cancel: () => void };
+  /** The text the field starts with: the draft kept from an earlier visit. */
+  initialText?: string;
+  /** Told of every change of the text, to keep it as a draft. */
+  onTextChange?: (text: string) => void;
 }
 
 /**
@@ -41,8 +45,14 @@ export const MessageBar = memo(function MessageBar({
   onSend,
   unavailable,
   reply,
+  initialText = '',
+  onTextChange,
 }: Props) {
-  const [text, setText] = useState('');
+  const [text, setText] = useState(initialText);
+  const change = (next: string) => {
+    setText(next);
+    onTextChange?.(next);
+  };
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
   useGrowingField(inputRef, text);
@@ -54,7 +64,7 @@ export const MessageBar = memo(function MessageBar({
     const sent = await onSend(text);
     inFlight.current = false;
     setSending(false);
-    if (sent) setText('');
+    if (sent) change('');
   };
 
   const cancelReply = () => {
@@ -84,7 +94,7 @@ export const MessageBar = memo(function MessageBar({
         <TextInput
           ref={inputRef}
           value={text}
-          onChangeText={setText}
+          onChangeText={change}
           multiline
           placeholder="Enter message here..."
           placeholderTextColor="#c5c5c5"

@@ -50,9 +50,16 @@ export function useReplyMode(focusField: () => void) {
    */
   const sent = useCallback(() => setState(none), []);
 
+  /** Takes a kept draft's reply target back (none for a new comment); its row stays closed. */
+  const restore = useCallback(
+    (targetId: number | undefined) =>
+      setState(targetId === undefined ? none : { replying: true, target: { id: targetId } }),
+    [],
+  );
+
   /** The comment the next message answers, or null for a new comment. */
   const answering = state.replying ? state.target : null;
   const replyTo = answering?.id;
 
-  return { swipeRef, reply, replyTo, answering, sent, cancel: sent };
+  return { swipeRef, reply, replyTo, answering, sent, cancel: sent, restore };
 }

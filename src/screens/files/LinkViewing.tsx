@@ -3,12 +3,14 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { offlineCopiesMaxBytes } from '@/api/config';
 import { viewableDocument } from '@/api/documentAddress';
 import { ArrowLeftSVG } from '@/icons';
 import { usePageTitleFocus } from '@/platform/a11y/pageFocus';
 import { PdfViewer } from '@/platform/pdf/pdfViewer';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { HIDE_NAV } from '@/state/actions';
+import { useDownloads } from '@/state/downloads/useDownloads';
 import { useAppDispatch } from '@/state/hooks';
 import { styles as tokens } from '@/theme/styles';
 
@@ -21,7 +23,8 @@ type Props = StackScreenProps<DocumentStackParams, 'Link'>;
  * The document viewer: the document at `link` under a back arrow, and which page of it is in
  * view. The tab items keep to their slots while it exists, whichever way it goes away. Opened by
  * a web address, it finds the document in the subject's list, and goes to that list when the
- * document is not there.
+ * document is not there. Without a network it opens the student's download of the document, or
+ * the app's own copy.
  */
 export function LinkViewing({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -30,6 +33,10 @@ export function LinkViewing({ route, navigation }: Props) {
     navigation.popTo('Document', { category }),
   );
   const source = viewableDocument(address);
+  // A download of the document, which the viewer opens from the device without a network.
+  const downloadedFile = useDownloads().find(
+    (entry) => entry.address === source && entry.state === 'saved' && entry.path,
+  )?.path;
   const [position, setPosition] = useState<PagePosition | null>(null);
   const titleFocus = usePageTitleFocus<View>();
   const follow = useCallback(
@@ -70,7 +77,12 @@ export function LinkViewing({ route, navigation }: Props) {
         </Pressable>
         <PageIndicator position={position} titleFocus={titleFocus} />
       </View>
-      <PdfViewer source={source} onPageChange={follow} />
+      <PdfViewer
+        source={source}
+        onPageChange={follow}
+        downloadedFile={downloadedFile}
+        copiesMaxBytes={offlineCopiesMaxBytes}
+      />
     </View>
   );
 }

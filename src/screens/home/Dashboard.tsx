@@ -1,22 +1,37 @@
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { AnnouncementCard, type AnnouncementNavigator } from '@/components/cards/AnnouncementCard';
 import { CardQuote } from '@/components/cards/CardQuote';
 import { SubjectCard } from '@/components/cards/SubjectCard';
 import { Header } from '@/components/Header';
 import { formatDate, now } from '@/lib/dates';
+import { usePullRefresh } from '@/lib/usePullRefresh';
 import { colors, styles as tokens } from '@/theme/styles';
 import { touchArea } from '@/theme/touchTarget';
 
 import { Intro } from './Intro';
+import { OfflineMark } from './OfflineMark';
 import type { Dashboard as DashboardData } from './readDashboard';
 import { ScheduleRow } from './ScheduleRow';
+import type { OfflineView } from './useDashboardLoad';
 
 /** Room below the content for the tab bar, which floats over the bottom of the screen. */
 const TAB_BAR_ROOM = 110;
 
 interface Props {
   dashboard: DashboardData;
+  /** Set while the dashboard shown is the one kept from the last load, without a network. */
+  offlineView: OfflineView | null;
+  /** The reload of a pull; the dashboard stays on screen while it runs. */
+  onRefresh: () => Promise<void>;
   /** The greeting shows only while a subject is selected. */
   greeting?: { studentName: string; subjectName: string };
   onToggleDrawer: () => void;
@@ -25,15 +40,26 @@ interface Props {
 }
 
 /** The loaded dashboard: meetings, the home cards, the week's schedule and the quote. */
-export function Dashboard({ dashboard, greeting, onToggleDrawer, onSeeMore, navigation }: Props) {
+export function Dashboard({
+  dashboard,
+  offlineView,
+  onRefresh,
+  greeting,
+  onToggleDrawer,
+  onSeeMore,
+  navigation,
+}: Props) {
   const today = `Today, ${formatDate(now(), 'MMMM DD, YYYY')}`;
+  const pull = usePullRefresh(onRefresh);
   return (
     <ScrollView
       testID="dashboard"
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl {...pull} />}
     >
       <Header onToggle={onToggleDrawer} />
+      {offlineView ? <OfflineMark loadedAt={offlineView.loadedAt} /> : null}
       {greeting ? <Intro {...greeting} /> : null}
       <View style={styles.titleRow}>
         <Text style={tokens['text-header']}>Virtual Links</Text>

@@ -24,13 +24,14 @@ type Props = CompositeScreenProps<
 /**
  * The dashboard of the selected subject. It loads when created and whenever the subject's name
  * changes, shows nothing but the busy overlay while it loads, and owns the hardware back button
- * of the signed-in area for as long as it exists.
+ * of the signed-in area for as long as it exists. Without a network it shows the subject's last
+ * dashboard, marked offline.
  */
 export function Home({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const subject = useAppSelector((state) => state.user.selectedSubject);
   const details = useAppSelector((state) => state.user.details);
-  const { loading, dashboard } = useDashboardLoad();
+  const { loading, dashboard, offlineView, refresh } = useDashboardLoad();
   useLogoutOnBack();
 
   const toggleDrawer = () => navigation.dispatch(DrawerActions.toggleDrawer());
@@ -49,6 +50,8 @@ export function Home({ navigation }: Props) {
       {loading ? null : (
         <Dashboard
           dashboard={dashboard}
+          offlineView={offlineView}
+          onRefresh={refresh}
           greeting={
             subject ? { studentName: fullName(details.user), subjectName: subject.name } : undefined
           }

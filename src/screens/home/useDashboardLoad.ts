@@ -1,21 +1,26 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { debugTrace } from '@/lib/trace';
 import { useOneShotTimers } from '@/lib/useOneShotTimers';
 import { showAlert } from '@/platform/alert/alert';
+import { isOffline } from '@/platform/network/network';
+import { useOffline } from '@/platform/network/useOffline';
 import { logOut } from '@/screens/navigation/logout';
-import { UPDATE_USER } from '@/state/actions';
+import { DASHBOARD_SAVED, UPDATE_USER } from '@/state/actions';
 import { useBackend } from '@/state/backend';
 import { useAppDispatch, useAppStore } from '@/state/hooks';
+import { selectKept, selectStudentKey } from '@/state/offline/selectors';
 import { useSubjectLoad } from '@/state/useSubjectLoad';
 
 import {
   type Dashboard,
+  type DashboardQuery,
   dashboardQueryOf,
   emptyDashboard,
   type LoadOutcome,
   readDashboard,
 } from './readDashboard';
+import { savedDashboardOf, shownDashboardOf } from './savedDashboard';
 
 /** How long the busy overlay stays after a successful load, so the dashboard comes in calmly. */
 const CONTENT_DELAY_MS = 1000;
@@ -26,22 +31,43 @@ const SESSION_EXPIRED_CLEAR_MS = 1500;
 /** The tag of the debug trace that tells why a load failed. */
 const FAILURE_TRACE_TAG = '--> WHAT HAPPENED';
 
+/** The dashboard shown without a network: when the one shown was loaded, if one was saved. */
+export interface OfflineView {
+  loadedAt?: string;
+}
+
+export interface DashboardLoad {
+  loading: boolean;
+  dashboard: Dashboard;
+  /** Set while the device is offline and the saved dashboard (or none) is shown. */
+  offlineView: OfflineView | null;
+  /** A reload that the student pulled for: the dashboard stays on screen while it runs. */
+  refresh: () => Promise<void>;
+}
+
 /**
  * Loads the dashboard when the screen is created and whenever the selected subject's name
  * changes. Loads that overlap both run; each stores its own answers when they are in, so the
- * last to finish wins, and each clears the busy flag 1000 ms after its own success.
+ * last to finish wins, and each clears the busy flag 1000 ms after its own success. Each
+ * success is kept as the student's dashboard of that subject.
  *
- * A failed load means the session is over: the busy flag stays set, the "Session expired."
- * dialog offers only a new login, and nothing that arrives afterwards is stored, from this load
- * or any other, nor is a new load started (two failures must not stack two dialogs).
+ * While the device reports that it has no network, no read is sent: the dashboard last drawn
+ * for the subject is shown, marked offline, and the load runs when the network comes back. A
+ * load that fails while the device reports no network takes that road too.
+ *
+ * Otherwise a failed load means the session is over: the busy flag stays set, the "Session
+ * expired." dialog offers only a new login, and nothing that arrives afterwards is stored, from
+ * this load or any other, nor is a new load started (two failures must not stack two dialogs).
  */
-export function useDashboardLoad(): { loading: boolean; dashboard: Dashboard } {
+export function useDashboardLoad(): DashboardLoad {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const backend = useBackend();
   const timers = useOneShotTimers();
+  const offline = useOffline();
   const [loading, setLoading] = useState(true);
   const [dashboard, setDashboard] = useState(emptyDashboard);
+  const [offlineView, setOfflineView] = useState<OfflineView | null>(null);
   const expired = useRef(false);
 
   const endSession = (outcome: Extract<LoadOutcome, { ok: false }>) => {
@@ -61,24 +87,57 @@ export function useDashboardLoad(): { loading: boolean; dashboard: Dashboard } {
     );
   };
 
-  const show = (outcome: Extract<LoadOutcome, { ok: true }>) => {
+  const show = (query: DashboardQuery, outcome: Extract<LoadOutcome, { ok: true }>) => {
+    const student = selectStudentKey(store.getState());
     dispatch({ type: UPDATE_USER, data: outcome.details });
+    if (student) {
+      const data = savedDashboardOf(outcome.dashboard, new Date().toISOString());
+      dispatch({ type: DASHBOARD_SAVED, student, subject: String(query.classId), data });
+    }
     setDashboard(outcome.dashboard);
+    setOfflineView(null);
     timers.after(CONTENT_DELAY_MS, () => setLoading(false));
   };
 
-  useSubjectLoad(() => {
-    if (expired.current) return;
+  const showSaved = (query: DashboardQuery) => {
+    const saved = selectKept(store.getState()).dashboards[String(query.classId)];
+    setDashboard(saved ? shownDashboardOf(saved) : emptyDashboard);
+    setOfflineView({ loadedAt: saved?.loadedAt });
+    setLoading(false);
+  };
+
+  const currentQuery = () => {
     const { user } = store.getState();
     const asked = dashboardQueryOf(user.selectedSubject, user.details);
-    if (!('query' in asked)) return;
-    setLoading(true);
-    void readDashboard(backend, asked.query).then((outcome) => {
-      if (expired.current) return;
-      if (outcome.ok) show(outcome);
-      else endSession(outcome);
-    });
-  });
+    return 'query' in asked ? asked.query : undefined;
+  };
 
-  return { loading, dashboard };
+  const load = async (pulled: boolean) => {
+    const query = currentQuery();
+    if (expired.current || !query) return;
+    if (isOffline()) {
+      showSaved(query);
+      return;
+    }
+    if (!pulled) setLoading(true);
+    const outcome = await readDashboard(backend, query);
+    if (expired.current) return;
+    if (outcome.ok) show(query, outcome);
+    else if (isOffline()) showSaved(query);
+    else endSession(outcome);
+  };
+
+  useSubjectLoad(() => void load(false));
+
+  // Back online after a dashboard was shown without a network: the load runs as at the start.
+  const latestLoad = useRef(load);
+  useEffect(() => {
+    latestLoad.current = load;
+  });
+  const waitingForNetwork = offlineView !== null;
+  useEffect(() => {
+    if (!offline && waitingForNetwork) void latestLoad.current(false);
+  }, [offline, waitingForNetwork]);
+
+  return { loading, dashboard, offlineView, refresh: () => load(true) };
 }

@@ -1,10 +1,11 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { type ListRenderItem, StyleSheet, View } from 'react-native';
+import { type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
+import { usePullRefresh } from '@/lib/usePullRefresh';
 import { hasNotch } from '@/platform/device/device';
 import { useAppSelector } from '@/state/hooks';
 import { styles as tokens } from '@/theme/styles';
@@ -29,7 +30,8 @@ export function VirtualLinks() {
   const subjectName = useAppSelector((state) =>
     state.user.selectedSubject ? state.user.selectedSubject.name : '',
   );
-  const meetings = useMeetings();
+  const { meetings, load } = useMeetings();
+  const pull = usePullRefresh(load);
   const today = useToday();
   const insets = useSafeAreaInsets();
   const { onScroll, reveal, headerStyle, titleBarStyle } = useHidingHeader(hasNotch);
@@ -61,6 +63,7 @@ export function VirtualLinks() {
           renderItem={renderRow}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          refreshControl={<RefreshControl {...pull} progressViewOffset={100} />}
           testID="meeting-list"
         />
         <TitleBar subjectName={subjectName} count={meetings.length} style={titleBarStyle} />

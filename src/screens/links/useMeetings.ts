@@ -9,24 +9,25 @@ import { useSubjectLoad } from '@/state/useSubjectLoad';
 /**
  * The selected subject's meetings, loaded when the screen is created and again whenever the
  * subject's name changes. A failure of any kind leaves the list empty and tells nobody. Answers
- * are applied as they arrive, so when two are under way the last to arrive wins.
+ * are applied as they arrive, so when two are under way the last to arrive wins. `load` is the
+ * same load, for a pull to refresh.
  */
-export function useMeetings(): MeetingEntry[] {
+export function useMeetings(): { meetings: MeetingEntry[]; load: () => Promise<void> } {
   const store = useAppStore();
   const backend = useBackend();
   const [meetings, setMeetings] = useState<MeetingEntry[]>([]);
 
-  useSubjectLoad(() => {
+  const load = async () => {
     const { selectedSubject } = store.getState().user;
     if (!selectedSubject) {
       setMeetings([]);
       return;
     }
     const params = { class_id: selectedSubject.class_id, section_id: selectedSubject.section_id };
-    void backend
-      .directRead(endpoints.meetings, params)
-      .then((answer) => setMeetings(answer.ok ? answer.data : []));
-  });
+    const answer = await backend.directRead(endpoints.meetings, params);
+    setMeetings(answer.ok ? answer.data : []);
+  };
+  useSubjectLoad(() => void load());
 
-  return meetings;
+  return { meetings, load };
 }

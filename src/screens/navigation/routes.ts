@@ -23,13 +23,13 @@ export type HomeStackParams = {
 };
 
 /**
- * The document in the viewer: the own file or the teacher's file of a lesson slide (category 1)
- * or of an activity (category 4), named by the entry's id. `link` is the address, given when
+ * The document in the viewer: the own file or the teacher's file of an entry of a category
+ * (a lesson slide, an activity, or a downloaded file of the other two), named by the entry's id. `link` is the address, given when
  * the viewer opens from a card or the activity view; without it (a reload, a pasted web address)
  * the viewer finds the entry in the subject's list again.
  */
 export interface ViewerDocument {
-  from: Extract<FileCategoryId, 1 | 4>;
+  from: FileCategoryId;
   id: number;
   file: 'file' | 'teacher-file';
   link?: string | null;
@@ -45,6 +45,8 @@ export type DocumentStackParams = {
   Viewing: { id: number; data?: ActivityEntry };
   Link: ViewerDocument;
   Logs: undefined;
+  /** The student's downloads. */
+  Downloads: undefined;
 };
 
 export type DiscussionStackParams = {

@@ -1,4 +1,5 @@
 import type { StateStorage } from '@/platform/storage/secureStorage.types';
+import type { AppAction } from '@/state/actions';
 import type { RootState } from '@/state/initialState';
 import { persistStore } from '@/state/persistence/persistStore';
 import { mergeSavedState, serializeState } from '@/state/persistence/savedForm';
@@ -56,7 +57,12 @@ describe('the saved form', () => {
   test("holds version 0 and every field but the two passwords and the tab bar's hidden state", () => {
     const saved = savedOf(serializeState(signedInState()));
     expect(saved.version).toBe(0);
-    expect(Object.keys(saved.state)).toEqual(['timeInVisible', 'loadingVisible', 'user']);
+    expect(Object.keys(saved.state)).toEqual([
+      'timeInVisible',
+      'loadingVisible',
+      'user',
+      'offline',
+    ]);
     expect(Object.keys(saved.state.timeInVisible)).toEqual(['hide', 'in', 'out']);
     expect(saved.state.user).not.toHaveProperty('password');
     expect(saved.state.user).not.toHaveProperty('school_password');
@@ -115,6 +121,96 @@ describe('the saved form', () => {
   ])('an entry with %s changes nothing', (_name, saved) => {
     const current = start();
     expect(mergeSavedState(current, saved)).toBe(current);
+  });
+});
+
+describe('what is kept for each student', () => {
+  const now = Date.parse('2026-03-10T08:00:00Z');
+  const source = { category: 2, id: 8, file: 'file' as const };
+  const download = {
+    id: 'd-1',
+    title: 'Worksheet',
+    subject: 'Math',
+    address: 'http://127.0.0.1:4004/orvel-files/d1/b.pdf',
+    source,
+    startedAt: '2026-03-09T10:00:00.000Z',
+    state: 'saved' as const,
+    size: 2048,
+    path: '/app/Documents/Worksheet.pdf',
+    ownedByApp: true,
+    mediaType: 'application/pdf',
+  };
+
+  test('comes back after a restart and outlives a logout', () => {
+    let state = signedInState();
+    const kept: AppAction[] = [
+      { type: 'DOWNLOAD_STARTED', student: '1:41', data: { ...download, state: 'downloading' } },
+      {
+        type: 'DOWNLOAD_ENDED',
+        student: '1:41',
+        id: 'd-1',
+        data: {
+          state: 'saved',
+          fileName: 'Worksheet.pdf',
+          size: 2048,
+          ownedByApp: true,
+          mediaType: 'application/pdf',
+        },
+      },
+      {
+        type: 'DRAFT_SAVED',
+        student: '1:41',
+        key: 'board:101',
+        data: { kind: 'message', text: 'Hi', replyTo: 5, savedAt: new Date().toISOString() },
+      },
+      { type: 'SET_LOGOUT' },
+    ];
+    for (const step of kept) state = rootReducer(state, step);
+    const restored = mergeSavedState(start(), savedOf(serializeState(state)).state);
+    expect(restored.offline).toEqual(state.offline);
+    expect(Object.keys(restored.offline.students)).toEqual(['1:41']);
+  });
+
+  test.each([
+    [
+      'a download still running when the app stopped reads as failed',
+      { ...download, state: 'downloading' },
+      { ...download, state: 'failed' },
+    ],
+    ['a download without its source is left out', { ...download, source: undefined }, undefined],
+    ['a download of an unknown state is left out', { ...download, state: 'paused' }, undefined],
+    [
+      'a size that is no count is dropped',
+      { ...download, size: '2 KB' },
+      { ...download, size: undefined },
+    ],
+  ])('%s', (_case, saved, read) => {
+    const students = { '1:41': { downloads: [saved], drafts: {}, dashboards: {} } };
+    const merged = mergeSavedState(start(), { offline: { students } });
+    expect(merged.offline.students['1:41']?.downloads).toEqual(read ? [read] : []);
+  });
+
+  test('a draft older than a week, or of an unknown kind, is dropped at restore', () => {
+    jest.useFakeTimers({ now });
+    const day = 24 * 60 * 60 * 1000;
+    const at = (daysAgo: number) => new Date(now - daysAgo * day).toISOString();
+    const drafts = {
+      'board:1': { kind: 'message', text: 'six days', savedAt: at(6) },
+      'board:2': { kind: 'message', text: 'eight days', savedAt: at(8) },
+      'board:3': { kind: 'poll', text: 'x', savedAt: at(1) },
+      'activity:1:31': {
+        kind: 'document',
+        file: { uri: 'file:///app/drafts/a.pdf', name: 'a.pdf', mimeType: 'application/pdf' },
+        savedAt: at(1),
+      },
+    };
+    const students = { '1:41': { downloads: [], drafts, dashboards: {} } };
+    const merged = mergeSavedState(start(), { offline: { students } });
+    jest.useRealTimers();
+    expect(Object.keys(merged.offline.students['1:41']?.drafts ?? {})).toEqual([
+      'board:1',
+      'activity:1:31',
+    ]);
   });
 });
 

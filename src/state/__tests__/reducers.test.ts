@@ -7,7 +7,7 @@ const math = subject(1, 'Mathematics 7');
 const science = subject(2, 'Science');
 
 describe('the store at start', () => {
-  test('has nobody signed in, no district and no attendance, in its four slices', () => {
+  test('has nobody signed in, no district, no attendance and nothing kept, in its five slices', () => {
     const state = start();
     // The order of the slices is the order of the saved form.
     expect(Object.keys(state)).toEqual([
@@ -15,12 +15,14 @@ describe('the store at start', () => {
       'timeInVisible',
       'loadingVisible',
       'user',
+      'offline',
     ]);
     expect(state.user.remember).not.toBe(true);
     expect(state.user.details).toEqual({});
     expect(state.user.district).toBe(0);
     expect(state.user.selectedSubject).toBe('');
     expect([state.timeInVisible.in, state.timeInVisible.out]).toEqual([null, null]);
+    expect(state.offline).toEqual({ students: {} });
   });
 });
 

@@ -2,6 +2,7 @@ import { classEntriesOf, readClassEntry, userDetailsOf } from '@/api/readers/sig
 import { isRecord } from '@/lib/isRecord';
 
 import type { RootState } from '../initialState';
+import { readKeptStudents } from '../offline/readKept';
 
 /** The saved state's storage key and format version (saved, never compared). */
 export const STORAGE_KEY = 'orvel';
@@ -13,6 +14,7 @@ const sliceNames: readonly SliceName[] = [
   'timeInVisible',
   'loadingVisible',
   'user',
+  'offline',
 ];
 
 export interface SavedForm {
@@ -34,6 +36,7 @@ export function serializeState(state: RootState): string {
       timeInVisible: savedTimeIn,
       loadingVisible: { ...state.loadingVisible },
       user: savedUser,
+      offline: { ...state.offline },
     },
   };
   return JSON.stringify(saved);
@@ -72,6 +75,7 @@ const district: Check = (value) => (value === 0 || value === 1 || value === 2 ? 
 const subjects: Check = (value) => (Array.isArray(value) ? classEntriesOf(value) : undefined);
 const subject: Check = (value) => (value === '' || value === null ? value : readClassEntry(value));
 const details: Check = (value) => (isRecord(value) ? userDetailsOf(value) : undefined);
+const keptStudents: Check = (value) => readKeptStudents(value);
 
 const fieldChecks: FieldChecks = {
   tabBarVisible: { hide: never },
@@ -90,6 +94,7 @@ const fieldChecks: FieldChecks = {
     tempItemDrawer: subjects,
     district,
   },
+  offline: { students: keptStudents },
 };
 
 /**

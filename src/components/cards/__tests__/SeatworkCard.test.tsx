@@ -1,5 +1,5 @@
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { ActivityEntry, FileEntry } from '@/api/types';
@@ -9,7 +9,11 @@ import { renderWithProviders } from '@/testing/renderWithProviders';
 import type { SeatworkItem } from '../seatwork';
 import { SeatworkCard } from '../SeatworkCard';
 
-jest.mock('@/platform/download/download', () => ({ downloadFile: jest.fn(async () => undefined) }));
+jest.mock('@/platform/download/download', () => ({
+  downloadFile: jest.fn(async () => ({ ok: false })),
+  SAVED_PLACE: 'Saved',
+}));
+jest.mock('@/platform/alert/alert', () => ({ showAlert: jest.fn() }));
 const download = jest.mocked(downloadFile);
 
 const publicFiles = 'http://127.0.0.1:4003/s/public';
@@ -148,27 +152,31 @@ describe('what a press on a seatwork card does', () => {
       `${storage}/uploads/x.docx`,
       activity.title,
     ],
-  ])('on type %i, "Link here" downloads the main address', (type, item, address, title) => {
+  ])('on type %i, "Link here" downloads the main address', async (type, item, address, title) => {
     renderCard(type, item);
-    fireEvent.press(screen.getByText('Link here'));
-    expect(download).toHaveBeenCalledWith(address, title);
+    await act(async () => fireEvent.press(screen.getByText('Link here')));
+    expect(download).toHaveBeenCalledWith(address, title, expect.any(Function));
     expect(screen.queryByText(/^viewer:/)).toBeNull();
   });
 
-  test.each([2, 3, 4])('on type %i, "Teacher File" downloads the teacher address', (type) => {
+  test.each([2, 3, 4])('on type %i, "Teacher File" downloads the teacher address', async (type) => {
     renderCard(type, { ...activity, ...slide });
-    fireEvent.press(screen.getByText('Teacher File'));
-    expect(download).toHaveBeenCalledWith(`${api1}/teacher/d1/math-7-file-1.pdf`, slide.name);
+    await act(async () => fireEvent.press(screen.getByText('Teacher File')));
+    expect(download).toHaveBeenCalledWith(
+      `${api1}/teacher/d1/math-7-file-1.pdf`,
+      slide.name,
+      expect.any(Function),
+    );
   });
 
-  test('an activity opens from its title, the one button of the card, beside its links', () => {
+  test('an activity opens from its title, the one button of the card, beside its links', async () => {
     const onPress = renderCard(4, { ...activity, file: `${storage}/uploads/x.docx` });
     const opener = screen.getByRole('button', { name: activity.title });
     expect(screen.getAllByRole('button')).toEqual([opener]);
     expect(within(opener).queryByRole('link')).toBeNull();
     fireEvent.press(opener);
     expect(onPress).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByRole('link', { name: 'Link here' }));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Link here' })));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(download).toHaveBeenCalledTimes(1);
   });

@@ -6,8 +6,10 @@ import { downloadFile as iosDownload, PREVIEW_DELAY_MS } from '@/platform/downlo
 import {
   blobUtilNative as native,
   failNextTransfer,
+  holdNextTransfer,
   nativeFolders,
   nativeTransfers,
+  TRANSFER_BYTES,
 } from '@/testing/nativeBlobUtil';
 
 // react-native-blob-util's own JavaScript runs; only its native module is the recorder.
@@ -19,7 +21,6 @@ const documents = nativeFolders.DocumentDir;
 const address = 'http://127.0.0.1:4004/orvel-files/d1/supplements/math-7-1.pdf';
 
 const succeeded = ['File', 'Download succesfully.', [{ text: 'Ok' }]];
-const failed = ['File', 'The download failed. Please try again.', [{ text: 'Ok' }]];
 
 function onAndroidApi(level: number) {
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
@@ -35,7 +36,7 @@ describe('downloads on Android', () => {
     async (level) => {
       onAndroidApi(level);
       const ask = jest.spyOn(PermissionsAndroid, 'request');
-      await androidDownload(address, 'Fractions in the Kitchen');
+      const result = await androidDownload(address, 'Fractions in the Kitchen');
       expect(ask).not.toHaveBeenCalled();
       expect(nativeTransfers()).toEqual([expect.objectContaining({ method: 'GET', url: address })]);
       // No path: a path would send the file to it, not to the public folder.
@@ -51,6 +52,17 @@ describe('downloads on Android', () => {
         },
       ]);
       expect(alert.mock.calls).toEqual([succeeded]);
+      // The media store's entry is where the app finds the file again; it stays the student's.
+      expect(result).toEqual({
+        ok: true,
+        saved: {
+          fileName: 'Fractions in the Kitchen.pdf',
+          path: expect.stringMatching(/^content:\/\/downloads\//),
+          size: TRANSFER_BYTES,
+          ownedByApp: false,
+          mediaType: 'application/pdf',
+        },
+      });
     },
   );
 
@@ -63,7 +75,7 @@ describe('downloads on Android', () => {
     async (answer, goesOn) => {
       onAndroidApi(28);
       const ask = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue(answer);
-      await androidDownload(address, 'Quiz 1');
+      const result = await androidDownload(address, 'Quiz 1');
       expect(ask).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
         title: 'Storage permission',
         message: 'Asking for storage permission to store the pdf on your device.',
@@ -85,6 +97,11 @@ describe('downloads on Android', () => {
       );
       // A refusal ends the download without a word.
       expect(alert.mock.calls).toEqual(goesOn ? [succeeded] : []);
+      expect(result).toEqual(
+        goesOn
+          ? { ok: true, saved: expect.objectContaining({ path: `${publicDownloads}/Quiz 1.pdf` }) }
+          : { ok: false, refused: true },
+      );
     },
   );
 
@@ -115,11 +132,11 @@ describe('downloads on Android', () => {
   test.each([
     ['a refused transfer', { error: 'Download manager failed to download' }],
     ['an error status', { status: 404 }],
-  ])('%s says the download failed', async (_case, failure) => {
+  ])('%s ends as failed, with no success alert', async (_case, failure) => {
     onAndroidApi(33);
     failNextTransfer(failure);
-    await androidDownload(address, 'Quiz 1');
-    expect(alert.mock.calls).toEqual([failed]);
+    expect(await androidDownload(address, 'Quiz 1')).toEqual({ ok: false });
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -131,9 +148,8 @@ describe('downloads on Android', () => {
     '',
   ])('the address %j is never fetched', async (target) => {
     onAndroidApi(33);
-    await androidDownload(target, 'x');
+    expect(await androidDownload(target, 'x')).toEqual({ ok: false });
     expect(nativeTransfers()).toEqual([]);
-    expect(alert.mock.calls).toEqual([failed]);
   });
 });
 
@@ -142,7 +158,17 @@ describe('downloads on iOS', () => {
   afterEach(() => jest.useRealTimers());
 
   test('save to the documents folder and open the document preview half a second later', async () => {
-    await iosDownload(address, '../Quiz: 1');
+    const result = await iosDownload(address, '../Quiz: 1');
+    expect(result).toEqual({
+      ok: true,
+      saved: {
+        fileName: 'Quiz 1.pdf',
+        path: `${documents}/Quiz 1.pdf`,
+        size: TRANSFER_BYTES,
+        ownedByApp: true,
+        mediaType: 'application/pdf',
+      },
+    });
     expect(nativeTransfers()).toEqual([
       expect.objectContaining({ options: { path: `${documents}/Quiz 1.pdf` }, url: address }),
     ]);
@@ -182,11 +208,24 @@ describe('downloads on iOS', () => {
     probe.mockRestore();
   });
 
-  test('a failed transfer removes what it wrote, says so and opens no preview', async () => {
+  test('report the share received as the bytes come', async () => {
+    const transfer = holdNextTransfer();
+    const shares: number[] = [];
+    const download = iosDownload(address, 'Quiz 1', (share) => shares.push(share));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(native.enableProgressReport).toHaveBeenCalled();
+    transfer.progress(512, 2048);
+    transfer.progress(2048, 2048);
+    transfer.end();
+    expect(await download).toEqual(expect.objectContaining({ ok: true }));
+    expect(shares).toEqual([0.25, 1]);
+  });
+
+  test('a failed transfer removes what it wrote and opens no preview', async () => {
     failNextTransfer({ status: 500 });
-    await iosDownload(address, 'Quiz 1');
+    expect(await iosDownload(address, 'Quiz 1')).toEqual({ ok: false });
     expect(native.unlink).toHaveBeenCalledWith(`${documents}/Quiz 1.pdf`, expect.any(Function));
-    expect(alert.mock.calls).toEqual([failed]);
+    expect(alert).not.toHaveBeenCalled();
     await jest.runAllTimersAsync();
     expect(native.presentPreview).not.toHaveBeenCalled();
   });

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackControl } from '@/components/BackControl';
+import { usePullRefresh } from '@/lib/usePullRefresh';
 import { usePageTitleFocus } from '@/platform/a11y/pageFocus';
 import { contentWidth } from '@/theme/layout';
 import { colors, styles as tokens } from '@/theme/styles';
@@ -19,7 +20,8 @@ const ROBOT_HEIGHT = (contentWidth * 560) / 780;
 /** The selected subject's most recent time-ins and time-outs, as the backend recorded them. */
 export function Logs() {
   const navigation = useNavigation();
-  const entries = useTimeLogs();
+  const { entries, load } = useTimeLogs();
+  const pull = usePullRefresh(load);
   const insets = useSafeAreaInsets();
   const titleFocus = usePageTitleFocus<Text>();
 
@@ -28,7 +30,11 @@ export function Logs() {
       <View style={styles.topRow}>
         <BackControl onPress={() => navigation.goBack()} arrowColor={colors.navyBlue} />
       </View>
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
+      <ScrollView
+        testID="time-logs"
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+        refreshControl={<RefreshControl {...pull} />}
+      >
         <View style={styles.column}>
           <Text
             {...titleFocus}

@@ -6,6 +6,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
 import type { AttendanceEntry, ClassEntry } from '@/api/types';
 import { apiFailure, apiSuccess as ok, signedInState } from '@/testing/fixtures';
+import { isRefreshing, pullToRefresh } from '@/testing/pullToRefresh';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { Logs } from '../Logs/Logs';
@@ -133,6 +134,21 @@ describe('the time logs', () => {
     });
     await act(async () => replyMath(ok([entry('2026-03-07T14:05:09', 1)])));
     expect(rowTexts()).toEqual([['March 06, 09:30:00 AM', 'Out']]);
+  });
+
+  test('a pull reads the logs once more, keeping the rows on screen until the answer', async () => {
+    apiCall.mockResolvedValueOnce(ok([entry('2026-03-07T14:05:09', 1)]));
+    await openLogs();
+    let reply: (result: ApiResult<unknown>) => void = () => undefined;
+    apiCall.mockReturnValueOnce(new Promise((resolve) => (reply = resolve)));
+    pullToRefresh('time-logs');
+    pullToRefresh('time-logs');
+    expect(apiCall).toHaveBeenCalledTimes(2);
+    expect(isRefreshing('time-logs')).toBe(true);
+    expect(rowTexts()).toEqual([['March 07, 14:05:09 PM', 'In']]);
+    await act(async () => reply(ok([entry('2026-03-08T07:00:00', 0)])));
+    expect(rowTexts()).toEqual([['March 08, 07:00:00 AM', 'Out']]);
+    expect(isRefreshing('time-logs')).toBe(false);
   });
 
   test('with no subject nothing is requested', async () => {

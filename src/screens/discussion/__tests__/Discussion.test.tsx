@@ -7,6 +7,7 @@ import type { ApiResult } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
 import type { ClassEntry, ThreadEntry, TopComment, UserDetails } from '@/api/types';
 import { apiFailure as failed, apiSuccess as ok, signedInState } from '@/testing/fixtures';
+import { isRefreshing, pullToRefresh } from '@/testing/pullToRefresh';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import type * as CommentBlockModule from '../CommentBlock';
@@ -135,6 +136,21 @@ describe('the discussion board', () => {
     expect(messages).toEqual(['Newest question', 'Older question']);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a pull reads the board once more, keeping the threads on screen until the answer', async () => {
+    await renderBoard();
+    const reply = deferred();
+    listAnswers = [reply.promise];
+    pullToRefresh('thread-list');
+    pullToRefresh('thread-list');
+    expect(calls('/comment/list')).toHaveLength(2);
+    expect(isRefreshing('thread-list')).toBe(true);
+    expect(screen.getByText('Older question')).toBeTruthy();
+    await act(async () => reply.complete(ok([thread(20, 'Fresh question')])));
+    expect(screen.getByText('Fresh question')).toBeTruthy();
+    expect(screen.queryByText('Older question')).toBeNull();
+    expect(isRefreshing('thread-list')).toBe(false);
   });
 
   test('a failed load keeps the list and shows nothing', async () => {

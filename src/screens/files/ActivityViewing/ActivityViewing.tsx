@@ -34,6 +34,7 @@ import {
   takesSubmissions,
 } from './submission';
 import { SubmittedBlock } from './SubmittedBlock';
+import { useKeptDocument } from './useKeptDocument';
 
 type Props = StackScreenProps<DocumentStackParams, 'Viewing'>;
 
@@ -43,7 +44,8 @@ const buttonWidth = contentWidth * 0.9;
 /**
  * One activity: its deadline, task and submission, and (while it still takes work) the choice
  * of a document and its submission. The entry from the list shows at once and is replaced by
- * the backend's fresh copy; after a submission the student is told how it went. Opened by its
+ * the backend's fresh copy; after a submission the student is told how it went. A picked
+ * document is kept as the activity's draft until it is submitted. Opened by its
  * id alone (a reload, a web address), it first finds the activity in the selected subject's
  * list, and goes to that list when the subject has no such activity.
  */
@@ -55,6 +57,7 @@ export function ActivityViewing({ route, navigation }: Props) {
   const [activity, setActivity] = useState<ActivityEntry>(listed ?? { id: activityId });
   const [byIdOnly] = useState(listed === undefined);
   const [document, setDocument] = useState<PickedFile | null>(null);
+  const keptDocument = useKeptDocument(activityId, setDocument);
   // The fetch starts as the screen comes up, so the overlay is there from the first frame.
   const [loading, setLoading] = useState(true);
   const titleFocus = usePageTitleFocus<Text>();
@@ -91,7 +94,9 @@ export function ActivityViewing({ route, navigation }: Props) {
   const choose = async () => {
     // A cancelled or failed pick keeps the earlier choice.
     const picked = await pickDocument(SUBMISSION_TYPES);
-    if (picked) setDocument(picked);
+    if (!picked) return;
+    setDocument(picked);
+    await keptDocument.keep(picked);
   };
 
   const submit = async () => {
@@ -111,6 +116,7 @@ export function ActivityViewing({ route, navigation }: Props) {
       return;
     }
     setDocument(null);
+    keptDocument.clear();
     const fresh = await fetchActivity(activity.id);
     if (fresh) {
       setActivity(fresh);

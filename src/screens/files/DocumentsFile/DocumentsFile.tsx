@@ -1,13 +1,14 @@
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityEntry } from '@/api/types';
 import { SeatworkCard } from '@/components/cards/SeatworkCard';
 import { Header } from '@/components/Header';
 import { useLatestOnly } from '@/lib/useLatestOnly';
+import { usePullRefresh } from '@/lib/usePullRefresh';
 import { preparePdfViewer } from '@/platform/pdf/pdfViewer';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
@@ -50,21 +51,26 @@ export function DocumentsFile({ navigation, route }: Props) {
   const [loading, setLoading] = useState(true);
   const [result, setResult] = useState<SearchResult>(noResult);
 
-  const search = (categoryId: FileCategoryId) => {
+  /** A search; one the student pulled for keeps the list on screen instead of the overlay. */
+  const search = async (categoryId: FileCategoryId, pulled = false) => {
     const request = fileSearchOf(categoryId, subject);
     if (!request) {
       setLoading(false);
       return;
     }
-    setLoading(true);
-    // The tiles stay pressable during a search: only the answer of the latest one is shown.
-    void latest(runSearch(backend, request)).then((found) => {
+    if (!pulled) setLoading(true);
+    // The tiles stay pressable during a search: only the answer of the latest one is shown. A
+    // pull's own wait ends with its answer, even when a later search has taken its place.
+    const answer = runSearch(backend, request);
+    void latest(answer).then((found) => {
       setLoading(false);
       if (found) setResult(found);
     });
+    await answer;
   };
+  const pull = usePullRefresh(() => search(category, true));
 
-  useSubjectLoad(() => search(category));
+  useSubjectLoad(() => void search(category));
   // The viewer gets ready while the list shows, and again each time a viewer closes back to it.
   useFocusEffect(useCallback(() => preparePdfViewer(), []));
   // A submission made in the activity view shows on its card at once; nothing is searched.
@@ -79,7 +85,7 @@ export function DocumentsFile({ navigation, route }: Props) {
   useEffect(() => {
     if (searchedCategory.current === category) return;
     searchedCategory.current = category;
-    latestSearch.current(category);
+    void latestSearch.current(category);
   }, [category]);
 
   const choose = (categoryId: FileCategoryId) => {
@@ -104,6 +110,7 @@ export function DocumentsFile({ navigation, route }: Props) {
           <FilesTitleRow
             subjectName={subject.name}
             count={loading ? '' : countOf(category, result)}
+            onOpenDownloads={() => navigation.navigate('Downloads')}
           />
           <CategoryTiles selected={category} onSelect={choose} />
           <View style={styles.panel}>
@@ -117,6 +124,7 @@ export function DocumentsFile({ navigation, route }: Props) {
               />
             ) : (
               <FlatList
+                testID="file-list"
                 data={entriesOf(result)}
                 keyExtractor={(item, index) => `${index}-${item.kind}`}
                 renderItem={({ item }) => (
@@ -129,6 +137,7 @@ export function DocumentsFile({ navigation, route }: Props) {
                   />
                 )}
                 contentContainerStyle={styles.list}
+                refreshControl={<RefreshControl {...pull} />}
               />
             )}
           </View>

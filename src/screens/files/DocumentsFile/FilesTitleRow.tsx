@@ -1,14 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, styles as tokens } from '@/theme/styles';
+import { touchArea } from '@/theme/touchTarget';
 
 interface Props {
   subjectName: string;
   count: string;
+  /** Opens the student's downloads. */
+  onOpenDownloads: () => void;
 }
 
-/** "File Manager" over the subject's name, with the count badge at the right end. */
-export function FilesTitleRow({ subjectName, count }: Props) {
+/**
+ * "File Manager" over the subject's name, the way to the student's downloads, and the count
+ * badge at the right end.
+ */
+export function FilesTitleRow({ subjectName, count, onOpenDownloads }: Props) {
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
@@ -17,6 +23,14 @@ export function FilesTitleRow({ subjectName, count }: Props) {
         </Text>
         <Text style={[tokens['text-mute'], tokens['color-grey-blue']]}>{subjectName}</Text>
       </View>
+      <Pressable
+        onPress={onOpenDownloads}
+        accessibilityRole="button"
+        accessibilityLabel="Downloads"
+        style={styles.downloads}
+      >
+        <Text style={[tokens['text-label'], styles.downloadsText]}>Downloads</Text>
+      </Pressable>
       <View style={styles.badge} accessibilityLabel={count ? `${count} entries` : undefined}>
         <Text testID="files-count" style={[tokens['text-label'], tokens['color-navy-blue']]}>
           {count}
@@ -36,6 +50,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.neutral,
   },
   titles: { flex: 1 },
+  downloads: { ...touchArea(Infinity, tokens['text-label'].lineHeight), marginRight: 12 },
+  downloadsText: { color: colors.blue, fontWeight: 'bold' },
   title: { fontWeight: 'bold', fontSize: 20, lineHeight: 27, color: colors.navyBlue },
   badge: {
     width: 36,

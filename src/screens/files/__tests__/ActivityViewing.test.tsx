@@ -10,7 +10,11 @@ import { showAlert } from '@/platform/alert/alert';
 import { ActivityViewing } from '@/screens/files/ActivityViewing/ActivityViewing';
 import { takesSubmissions } from '@/screens/files/ActivityViewing/submission';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
+import type { AppAction } from '@/state/actions';
+import type { RootState } from '@/state/initialState';
+import { rootReducer } from '@/state/rootReducer';
 import { apiFailure as failed, apiSuccess as ok, signedInState } from '@/testing/fixtures';
+import { nativeFiles, nativeFolders } from '@/testing/nativeBlobUtil';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
@@ -274,5 +278,80 @@ describe('choosing and submitting a document', () => {
       'Your file was not submitted: it is 12 MB, and files can be at most 10 MB. Choose a smaller file.',
     );
     expect(submitButton()).toBeEnabled();
+  });
+});
+
+describe('the picked document kept as a draft', () => {
+  const math = { id: 7, name: 'Mathematics 7', class_id: 21, section_id: 9 };
+  const studentState = (id: number): RootState => {
+    const steps: AppAction[] = [
+      { type: 'SET_DISTRICT', data: 1 },
+      { type: 'SET_USER', data: { token: 'tok-3', classes: [math], user: { id } } },
+    ];
+    return steps.reduce(rootReducer, rootReducer(undefined, { type: '@@INIT' } as never));
+  };
+  const draftsFolder = `${nativeFolders.LibraryDir}/Application Support/drafts`;
+
+  async function openActivity(state: RootState) {
+    apiCall.mockResolvedValue(ok(listed));
+    const view = renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="Viewing"
+          component={ActivityViewing}
+          initialParams={{ id: listed.id, data: listed }}
+        />
+      </Stack.Navigator>,
+      { preloadedState: state },
+    );
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    return view;
+  }
+
+  async function pickEssay(state: RootState) {
+    nativeFiles.set('/cache/essay.pdf', 4096);
+    picker.mockResolvedValueOnce(pdf('essay.pdf'));
+    const view = await openActivity(state);
+    await pressUpload();
+    const kept = view.store.getState();
+    view.unmount();
+    return kept;
+  }
+
+  test('comes back when the activity is opened again, and a submission sends it and clears it', async () => {
+    const kept = await pickEssay(studentState(41));
+    // The picker's copy may go (the system clears its cache); the kept copy stays.
+    nativeFiles.delete('/cache/essay.pdf');
+
+    const { store } = await openActivity(kept);
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+    sendForm.mockResolvedValueOnce(ok(null));
+    await pressSubmit();
+    const [, parts] = sendForm.mock.calls[0] ?? [];
+    const file = parts?.find((part) => part.name === 'file');
+    expect(file).toEqual({
+      name: 'file',
+      file: expect.objectContaining({
+        uri: expect.stringMatching(new RegExp(`^file://${draftsFolder}/.+\\.pdf$`)),
+        name: 'essay.pdf',
+        mimeType: 'application/pdf',
+      }),
+    });
+    expect(store.getState().offline.students['1:41']?.drafts).toEqual({});
+    expect([...nativeFiles.keys()].filter((path) => path.startsWith(draftsFolder))).toEqual([]);
+  });
+
+  test('is not offered to another student, nor once its kept copy has gone', async () => {
+    const kept = await pickEssay(studentState(41));
+    const other = { ...studentState(77), offline: kept.offline };
+    await openActivity(other);
+    expect(submitButton()).toBeDisabled();
+    screen.unmount();
+
+    for (const path of nativeFiles.keys())
+      if (path.startsWith(draftsFolder)) nativeFiles.delete(path);
+    const { store } = await openActivity(kept);
+    await waitFor(() => expect(store.getState().offline.students['1:41']?.drafts).toEqual({}));
+    expect(submitButton()).toBeDisabled();
   });
 });

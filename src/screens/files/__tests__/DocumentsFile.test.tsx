@@ -16,6 +16,7 @@ import {
 } from '@/screens/files/DocumentsFile/fileResult';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { apiFailure as failed, apiSuccess as ok, signedInState } from '@/testing/fixtures';
+import { isRefreshing, pullToRefresh } from '@/testing/pullToRefresh';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
@@ -138,6 +139,24 @@ describe('the file manager', () => {
       [path, params],
     ]);
     expect(tile(label)).toBeSelected();
+  });
+
+  test('a pull searches the category once more, keeping the cards on screen without the overlay', async () => {
+    renderFiles();
+    await screen.findByText('Lesson 1 - Integers');
+    let answer: (result: ApiResult) => void = () => undefined;
+    apiCall.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    pullToRefresh('file-list');
+    pullToRefresh('file-list');
+    expect(searches()).toEqual([
+      ['/file/search', { subject_id: 11, type: 1 }],
+      ['/file/search', { subject_id: 11, type: 1 }],
+    ]);
+    expect(screen.queryByTestId('loading-backdrop')).toBeNull();
+    expect(screen.getByText('Lesson 1 - Integers')).toBeTruthy();
+    await act(async () => answer(ok({ files: [slide, worksheet] })));
+    expect(badge()).toHaveTextContent('2');
+    expect(isRefreshing('file-list')).toBe(false);
   });
 
   test('pressing the selected tile starts no search', async () => {

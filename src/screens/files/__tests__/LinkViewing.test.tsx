@@ -5,13 +5,20 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiCall } from '@/api/client';
 import { AuthStack } from '@/app/AuthStack';
+import { addressHash } from '@/lib/addressHash';
 import type { StateStorage } from '@/platform/storage/secureStorage.types';
 import { navigateRoot, navigationRef } from '@/screens/navigation/rootNavigation';
 import { persistStore } from '@/state/persistence/persistStore';
 import { type AppStore, createAppStore } from '@/state/store';
 import { apiFailure, signedInState, student, subject } from '@/testing/fixtures';
 import { fakeHardwareBack } from '@/testing/hardwareBack';
-import { blobUtilNative, nativeTransfers } from '@/testing/nativeBlobUtil';
+import {
+  blobUtilNative,
+  nativeFiles,
+  nativeFolders,
+  nativeTransfers,
+} from '@/testing/nativeBlobUtil';
+import { setDeviceOnline } from '@/testing/nativeNetwork';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
@@ -35,6 +42,11 @@ async function renderShell(store: AppStore = createAppStore(signedIn()), restore
 async function openViewer(link?: string | null) {
   // The file manager loads when first shown; its answer belongs to the press.
   await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Upload/ })));
+  openViewerAgain(link);
+}
+
+/** Opens the viewer again from the file manager, which is already in front. */
+function openViewerAgain(link?: string | null) {
   act(() => {
     navigationRef.dispatch(
       CommonActions.navigate('HomeDrawer', {
@@ -79,6 +91,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => navigateRoot('Auth'));
   settle();
+  act(() => setDeviceOnline(true));
   jest.useRealTimers();
 });
 
@@ -233,5 +246,68 @@ describe('the document viewer', () => {
     settle();
     expect(currentRoute()).toBe('Document');
     expect(tabItemOverflow(/^Links/)).toBe('visible');
+  });
+});
+
+describe('the document viewer without a network', () => {
+  const copy = `${nativeFolders.LibraryDir}/Application Support/offline-copies/${addressHash(slides)}.pdf`;
+
+  function leaveViewer() {
+    fireEvent.press(backArrow());
+    settle();
+  }
+
+  test('opens a document viewed once from the app’s own copy, fetching nothing', async () => {
+    await renderShell();
+    await openViewer(slides);
+    await waitFor(() => expect(pdfViews()).toHaveLength(1));
+    // The native view reports the document open: the file it was handed is kept.
+    await act(async () =>
+      pdfViews()[0]?.props.onChange({ nativeEvent: { message: 'loadComplete|3|612|792|' } }),
+    );
+    await waitFor(() => expect(nativeFiles.has(copy)).toBe(true));
+    leaveViewer();
+
+    act(() => setDeviceOnline(false));
+    blobUtilNative.fetchBlob.mockClear();
+    openViewerAgain(slides);
+    await waitFor(() => expect(pdfViews()).toHaveLength(1));
+    expect(pdfViews()[0]?.props.path).toBe(copy);
+    expect(nativeTransfers()).toEqual([]);
+  });
+
+  test('opens a downloaded document from its download while the file is there', async () => {
+    const downloaded = `${nativeFolders.DocumentDir}/Lesson 1.pdf`;
+    nativeFiles.set(downloaded, 4096);
+    const state = signedIn();
+    const entry = {
+      id: 'd-1',
+      title: 'Lesson 1',
+      subject: 'Mathematics 7',
+      address: slides,
+      source: { category: 1, id: 3, file: 'file' as const },
+      startedAt: '2026-03-04T10:00:00.000Z',
+      state: 'saved' as const,
+      path: downloaded,
+      mediaType: 'application/pdf',
+    };
+    const store = createAppStore({
+      ...state,
+      offline: { students: { '1:41': { downloads: [entry], drafts: {}, dashboards: {} } } },
+    });
+    act(() => setDeviceOnline(false));
+    blobUtilNative.fetchBlob.mockClear();
+    await renderShell(store);
+    await openViewer(slides);
+    await waitFor(() => expect(pdfViews()).toHaveLength(1));
+    expect(pdfViews()[0]?.props.path).toBe(downloaded);
+
+    // Deleted outside the app, and no copy kept: the viewer stays empty, and fetches nothing.
+    leaveViewer();
+    nativeFiles.delete(downloaded);
+    openViewerAgain(slides);
+    await act(async () => undefined);
+    expect(pdfViews()).toHaveLength(0);
+    expect(nativeTransfers()).toEqual([]);
   });
 });

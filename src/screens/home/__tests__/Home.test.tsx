@@ -12,6 +12,7 @@ import type { AppAction } from '@/state/actions';
 import { createAppStore } from '@/state/store';
 import { apiFailure, apiSuccess as ok, signedInState } from '@/testing/fixtures';
 import { fakeHardwareBack } from '@/testing/hardwareBack';
+import { setDeviceOnline } from '@/testing/nativeNetwork';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
@@ -28,7 +29,7 @@ const scienceLab: ClassEntry = { id: 3, name: 'Science 7', class_id: 13, section
 const student = (token: string, firstname = 'Alea'): UserDetails => ({
   token,
   classes: [math, science, scienceLab],
-  user: { firstname, middlename: 'Ferrer', lastname: 'Navarro' },
+  user: { id: 41, firstname, middlename: 'Ferrer', lastname: 'Navarro' },
   student: { firstname, middlename: 'Ferrer', lastname: 'Navarro' },
   record: [{ section_id: 9, level_name: 'Grade 7', section_name: 'St. Lorenzo Ruiz' }],
 });
@@ -142,6 +143,7 @@ beforeEach(() => {
 
 afterEach(() => {
   act(() => navigateRoot('Auth'));
+  act(() => setDeviceOnline(true));
   jest.useRealTimers();
 });
 
@@ -306,6 +308,140 @@ describe('the dashboard load', () => {
     await openHome();
     await finishLoad(reads, answersFor(student('tok-1')));
     expect(screen.getByText('Today, March 04, 2021')).toBeTruthy();
+  });
+});
+
+describe('without a network', () => {
+  const offlineMark = () => screen.queryByTestId('offline-mark')?.props.children;
+  const meetingTitles = () =>
+    within(screen.getByTestId('meetings-row'))
+      .queryAllByText(/Briefing|Recap|Cells/)
+      .map((node) => node.props.children);
+
+  test('the home screen reads nothing and shows the subject’s last dashboard with its time; back online it loads again', async () => {
+    jest.setSystemTime(new Date(2026, 2, 4, 10, 42));
+    const reads = pendingReads();
+    const { store } = await openHome();
+    await finishLoad(reads, answersFor(student('tok-1')));
+    expect(offlineMark()).toBeUndefined();
+
+    act(() => setDeviceOnline(false));
+    act(() => {
+      store.dispatch({ type: 'SET_SUBJECT', data: science });
+    });
+    expect(reads).toHaveLength(0);
+    expect(busy()).toBe(false);
+    expect(offlineMark()).toBe('Offline · this subject’s dashboard loads when the network is back');
+    expect(meetingTitles()).toEqual([]);
+
+    jest.setSystemTime(new Date(2026, 2, 4, 13, 5));
+    act(() => {
+      store.dispatch({ type: 'SET_SUBJECT', data: math });
+    });
+    expect(reads).toHaveLength(0);
+    expect(offlineMark()).toBe('Offline · last updated 10:42');
+    expect(meetingTitles()).toEqual(['Quarterly Exam Briefing', 'Fractions Recap']);
+    expect(screen.getAllByTestId('schedule-card')).toHaveLength(2);
+
+    act(() => setDeviceOnline(true));
+    expect(busy()).toBe(true);
+    expect(reads.map(({ path }) => path)).toEqual([
+      '/meeting/all',
+      '/settings',
+      '/section/get',
+      '/student/get/current',
+    ]);
+    await finishLoad(reads, answersFor(student('tok-1'), [{ name: 'Cells and Tissues' }]));
+    expect(offlineMark()).toBeUndefined();
+    expect(meetingTitles()).toEqual(['Cells and Tissues']);
+  });
+
+  test('a dashboard kept before a restart is shown offline, and only to its own student', async () => {
+    jest.setSystemTime(new Date(2026, 2, 4, 10, 42));
+    const reads = pendingReads();
+    const { store } = await openHome();
+    await finishLoad(reads, answersFor(student('tok-1')));
+    const kept = store.getState().offline;
+    act(() => navigateRoot('Auth'));
+
+    act(() => setDeviceOnline(false));
+    const restarted = createAppStore({
+      ...signedInState(student('tok-1'), { district: 2 }),
+      offline: kept,
+    });
+    renderWithProviders(<AuthStack />, { store: restarted });
+    await waitFor(() => expect(offlineMark()).toBe('Offline · last updated 10:42'));
+    expect(meetingTitles()).toEqual(['Quarterly Exam Briefing', 'Fractions Recap']);
+    act(() => navigateRoot('Auth'));
+
+    const other = { ...student('tok-9'), user: { id: 77, firstname: 'Celine' } };
+    renderWithProviders(<AuthStack />, {
+      store: createAppStore({ ...signedInState(other, { district: 2 }), offline: kept }),
+    });
+    await waitFor(() =>
+      expect(offlineMark()).toBe(
+        'Offline · this subject’s dashboard loads when the network is back',
+      ),
+    );
+    expect(meetingTitles()).toEqual([]);
+    expect(reads).toHaveLength(0);
+  });
+
+  test('a load that fails once the device reports no network shows the kept dashboard, not "Session expired."', async () => {
+    const reads = pendingReads();
+    const { store } = await openHome();
+    await finishLoad(reads, answersFor(student('tok-1')));
+    act(() => {
+      store.dispatch({ type: 'SET_SUBJECT', data: science });
+    });
+    act(() => setDeviceOnline(false));
+    await answerAll(reads.splice(0, 4), [unanswered, unanswered, unanswered, unanswered]);
+    expect(alert).not.toHaveBeenCalled();
+    expect(busy()).toBe(false);
+    expect(offlineMark()).toMatch(/^Offline/);
+  });
+});
+
+describe('pull to refresh on the home screen', () => {
+  const pull = () =>
+    act(() => screen.getByTestId('dashboard').props.refreshControl.props.onRefresh());
+
+  test('sends the four reads once, keeps the dashboard on screen, and shows the new answers', async () => {
+    const reads = pendingReads();
+    await openHome();
+    await finishLoad(reads, answersFor(student('tok-1')));
+
+    pull();
+    pull();
+    expect(reads.map(({ path }) => path)).toEqual([
+      '/meeting/all',
+      '/settings',
+      '/section/get',
+      '/student/get/current',
+    ]);
+    expect(busy()).toBe(false);
+    expect(screen.getByText('Fractions Recap')).toBeTruthy();
+    expect(screen.getByTestId('dashboard').props.refreshControl.props.refreshing).toBe(true);
+
+    await answerAll(
+      reads.splice(0, 4),
+      answersFor(student('tok-1'), [{ name: 'Cells and Tissues' }]),
+    );
+    expect(screen.getByText('Cells and Tissues')).toBeTruthy();
+    expect(screen.getByTestId('dashboard').props.refreshControl.props.refreshing).toBe(false);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('offline, a pull reads nothing', async () => {
+    const reads = pendingReads();
+    await openHome();
+    await finishLoad(reads, answersFor(student('tok-1')));
+    act(() => setDeviceOnline(false));
+    pull();
+    // The pull ends at once, with nothing read.
+    await act(async () => undefined);
+    expect(reads).toHaveLength(0);
+    expect(screen.getByTestId('offline-mark')).toBeTruthy();
   });
 });
 

@@ -7,6 +7,7 @@ import { directGet } from '@/api/directGet';
 import type { ClassEntry, MeetingEntry } from '@/api/types';
 import type { RootState } from '@/state/initialState';
 import { apiFailure, apiSuccess, signedInState } from '@/testing/fixtures';
+import { isRefreshing, pullToRefresh } from '@/testing/pullToRefresh';
 import { renderWithProviders } from '@/testing/renderWithProviders';
 
 import { VirtualLinks } from '../VirtualLinks';
@@ -126,6 +127,21 @@ describe('the virtual links screen', () => {
     await act(async () => undefined);
     expect(cardNames('today')).toEqual(['review']);
     expect(badge()).toBe(1);
+  });
+
+  test('a pull reads the meetings once more, keeping the cards on screen until the answer', async () => {
+    const answers = pendingRequests();
+    renderLinks(signedIn(1));
+    await act(async () => answers[0]?.(answer([meeting('review', '2021-03-04T08:00:00')])));
+    pullToRefresh('meeting-list');
+    pullToRefresh('meeting-list');
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(isRefreshing('meeting-list')).toBe(true);
+    expect(cardNames('today')).toEqual(['review']);
+    await act(async () => answers[1]?.(answer([meeting('briefing', '2021-03-06T09:00:00')])));
+    expect(cardNames('upcoming')).toEqual(['briefing']);
+    expect(cardNames('today')).toEqual([]);
+    expect(isRefreshing('meeting-list')).toBe(false);
   });
 
   test('sends nothing while no subject is selected', async () => {
