@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ActivityEntry } from '@/api/types';
 import { SeatworkCard } from '@/components/cards/SeatworkCard';
 import { Header } from '@/components/Header';
+import { longListWindow } from '@/components/longList';
 import { useLatestOnly } from '@/lib/useLatestOnly';
 import { usePullRefresh } from '@/lib/usePullRefresh';
 import { preparePdfViewer } from '@/platform/pdf/pdfViewer';
@@ -125,6 +126,7 @@ export function DocumentsFile({ navigation, route }: Props) {
             ) : (
               <FlatList
                 testID="file-list"
+                {...longListWindow}
                 data={entriesOf(result)}
                 keyExtractor={(item, index) => `${index}-${item.kind}`}
                 renderItem={({ item }) => (
