@@ -22,8 +22,10 @@ import { UpdateNotice } from './UpdateNotice';
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // An address inside the shell opens once the saved state is in and the shell's chunk with it,
-// so that the shell and the screen the address names are drawn together, in one go.
-const shellOpening = Promise.all([appPersistence.restored, shellArrived()]).then(() => undefined);
+// so that the shell and the screen the address names are drawn together, in one go. Any other
+// start leaves the chunk until after the first drawing, which it would otherwise delay.
+const shellOpening = () =>
+  Promise.all([appPersistence.restored, shellArrived()]).then(() => undefined);
 
 /** The root screen: navigation state, then store access, then the root stack. */
 export function App() {

@@ -10,7 +10,8 @@ import { onDemand } from './onDemand';
 const Stack = createStackNavigator<AuthStackParams>();
 
 // The shell and its screens are a chunk of their own: the first scripts carry the sign-in road
-// only, and the shell's chunk is fetched as the app starts, while the student signs in.
+// only, and the shell's chunk is fetched right after the first drawing, while the student signs
+// in (at once for an address inside the shell, see App).
 const shell = onDemand(() => import('./DrawerNav').then((module) => module.DrawerNav));
 
 /** Settles once the shell's chunk is in, or has failed to arrive (it is asked for again then). */
