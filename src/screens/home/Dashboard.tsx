@@ -96,7 +96,6 @@ export function Dashboard({
         keyExtractor={meetingKey}
         renderItem={renderMeeting}
         getItemLayout={meetingLayout}
-        initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={5}
         contentContainerStyle={styles.rowEnd}
