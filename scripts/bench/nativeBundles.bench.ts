@@ -24,13 +24,23 @@ function hermesFiles(outDir: string, platform: string): { name: string; bytes: n
     .map((name) => ({ name, bytes: statSync(join(folder, name)).size }));
 }
 
+const releaseDeployment = {
+  EXPO_PUBLIC_BASE_URL: 'https://d1.orvel.invalid',
+  EXPO_PUBLIC_BASE_URL2: 'https://d2.orvel.invalid',
+  EXPO_PUBLIC_SCHOOL_LOGO_URL: 'https://files.orvel.invalid/s/public',
+  EXPO_PUBLIC_SCHOOL_LOGO_URL2: 'https://d2.orvel.invalid/s/public',
+  EXPO_PUBLIC_FILE_URL: 'https://storage.orvel.invalid/orvel-files',
+};
+
 const bytes = (value: number) => `${value.toLocaleString('en')} B`;
 
 export const run: Benchmark = async () => {
   const out = mkdtempSync(join(tmpdir(), 'orvel-bench-native-'));
   try {
     console.log('  (exporting the Android and iOS release bundles…)');
-    const env: NodeJS.ProcessEnv = { ...process.env, CI: '1' };
+    // A phone's release build takes https addresses only (the bundler refuses plain http); these
+    // stand for a deployment's, as in scripts/bundles.mjs.
+    const env: NodeJS.ProcessEnv = { ...process.env, ...releaseDeployment, CI: '1' };
     // What ships: a release build without the browser tests' hooks.
     delete env.EXPO_PUBLIC_TEST_HOOKS;
     const build = spawnSync(

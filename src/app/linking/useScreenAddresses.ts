@@ -38,11 +38,14 @@ function shellShown(): boolean {
 
 /**
  * Gives every screen a web address. An address inside the shell waits for the saved state, to
- * know whether the student is signed in; any other starts at once on the welcome screen. Back
- * and Forward stay inside the shell while it is shown: a step that would leave it asks whether
- * to log out instead.
+ * know whether the student is signed in (`restored`, asked for only then); any other starts at
+ * once on the welcome screen. Back and Forward stay inside the shell while it is shown: a step
+ * that would leave it asks whether to log out instead.
  */
-export function useScreenAddresses(restored: Promise<void>, store: AppStore): ScreenAddresses {
+export function useScreenAddresses(
+  restored: () => Promise<void>,
+  store: AppStore,
+): ScreenAddresses {
   const [opening] = useState(() => (screensHaveAddresses ? pageOpening() : undefined));
   const waits = opening !== undefined && waitsForRestore(opening.path);
   const [initialState, setInitialState] = useState<InitialState | undefined>(() =>
@@ -52,7 +55,7 @@ export function useScreenAddresses(restored: Promise<void>, store: AppStore): Sc
   useEffect(() => {
     if (!opening || !waits) return;
     let live = true;
-    void restored.then(() => {
+    void restored().then(() => {
       if (!live) return;
       const plan = planOpening(
         opening.path,

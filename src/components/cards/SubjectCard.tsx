@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { MeetingEntry } from '@/api/types';
@@ -35,8 +36,19 @@ export function meetingLook(identifier: Props['identifier']): Look {
   return { color: colors.brown, iconOpacity: 1, illustration: true };
 }
 
-/** One virtual meeting; a press opens its address. */
-export function SubjectCard({ item, identifier, type, containerStyle }: Props) {
+/** The width of a card of the dashboard's row with the gap before it: the row's step per card. */
+export const meetingCardSpan = cardScreenWidth * 0.75 + 20;
+
+/**
+ * One virtual meeting; a press opens its address. A card of a long list is drawn again only when
+ * its own props change.
+ */
+export const SubjectCard = memo(function SubjectCard({
+  item,
+  identifier,
+  type,
+  containerStyle,
+}: Props) {
   const look = meetingLook(identifier);
   const text = { color: look.color };
   const icon = { opacity: look.iconOpacity };
@@ -84,7 +96,7 @@ export function SubjectCard({ item, identifier, type, containerStyle }: Props) {
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -11,6 +11,9 @@ import type { PdfViewerProps } from './pdfViewer.types';
 
 export type { PdfViewerProps } from './pdfViewer.types';
 
+/** The platform's renderer is part of the app: nothing to get ready ahead of a document. */
+export function preparePdfViewer(): void {}
+
 // A press on a link inside a document opens nothing.
 const ignoreLink = () => undefined;
 // Nothing shows while the document loads, nor after it failed to: the library's default is a

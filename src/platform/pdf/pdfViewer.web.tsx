@@ -2,11 +2,14 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { documentBytes } from './documentBytes.web';
-import { openPdf, type PdfReader } from './pdfjs.web';
+import { openPdf, type PdfReader, preparePdf } from './pdfjs.web';
 import { PdfPages } from './pdfPages.web';
 import type { PdfViewerProps } from './pdfViewer.types';
 
 export type { PdfViewerProps } from './pdfViewer.types';
+
+/** Loads the viewer's scripts and starts its worker ahead of the next document. */
+export const preparePdfViewer: () => void = preparePdf;
 
 /** How the opening of one address ended: with its document, or with none. */
 interface Outcome {

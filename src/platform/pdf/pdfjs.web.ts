@@ -31,6 +31,20 @@ function loadPdfJs(): Promise<PdfJsModule> {
 const startWorker = () =>
   new Worker(new URL('pdfjs-dist/legacy/build/pdf.worker.min.mjs', import.meta.url));
 
+// A worker started ahead of the next document: starting one means fetching, compiling and running
+// a large script, which would otherwise stand between the press and the first page.
+let spare: Worker | undefined;
+
+/**
+ * Gets pdf.js and one worker ready while the student picks a document, so that the next opening
+ * starts at the document's own fetch. The worker is handed to that document, which ends it when
+ * it closes; another is started once that document's first page can be drawn, for the next one.
+ */
+export function preparePdf(): void {
+  loadPdfJs().catch(() => undefined);
+  spare ??= startWorker();
+}
+
 /** An open document, and how to draw its pages. */
 export interface PdfReader {
   document: PDFDocumentProxy;
@@ -58,8 +72,10 @@ export const aspectOf = (page: PDFPageProxy): number => {
 /** Opens a document from its bytes: nothing evaluated, no form scripts. */
 export function openPdf(bytes: Promise<ArrayBuffer>): PdfOpening {
   let closed = false;
-  // The worker starts while the module arrives: each is a script of its own to fetch and parse.
-  const worker = startWorker();
+  // The worker starts while the module arrives (each is a script of its own to fetch and parse),
+  // unless one was started ahead.
+  const worker = spare ?? startWorker();
+  spare = undefined;
   let pdfWorker: PdfJs.PDFWorker | undefined;
   let task: ReturnType<PdfJsModule['getDocument']> | undefined;
   const reader = loadPdfJs().then(async (pdfjs) => {
@@ -85,6 +101,7 @@ export function openPdf(bytes: Promise<ArrayBuffer>): PdfOpening {
     };
     return { document, firstAspect, draw };
   });
+  reader.then(preparePdf, () => undefined);
   return {
     reader,
     close() {

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { endpoints } from '@/api/paths';
 import type { ThreadEntry } from '@/api/types';
 import { BackControl } from '@/components/BackControl';
+import { longListWindow } from '@/components/longList';
 import { ChatSVG } from '@/icons';
 import { joinedName } from '@/lib/personName';
 import { useLatestOnly } from '@/lib/useLatestOnly';
@@ -191,6 +192,7 @@ export function Discussion({ navigation }: Props) {
         testID="thread-list"
         data={threads}
         renderItem={renderThread}
+        {...longListWindow}
         keyExtractor={keyOf}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

@@ -1,5 +1,6 @@
 import {
   FlatList,
+  type ListRenderItemInfo,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -8,9 +9,10 @@ import {
   View,
 } from 'react-native';
 
+import type { MeetingEntry } from '@/api/types';
 import { AnnouncementCard, type AnnouncementNavigator } from '@/components/cards/AnnouncementCard';
 import { CardQuote } from '@/components/cards/CardQuote';
-import { SubjectCard } from '@/components/cards/SubjectCard';
+import { meetingCardSpan, SubjectCard } from '@/components/cards/SubjectCard';
 import { Header } from '@/components/Header';
 import { formatDate, now } from '@/lib/dates';
 import { usePullRefresh } from '@/lib/usePullRefresh';
@@ -22,6 +24,16 @@ import { OfflineMark } from './OfflineMark';
 import type { Dashboard as DashboardData } from './readDashboard';
 import { ScheduleRow } from './ScheduleRow';
 import type { OfflineView } from './useDashboardLoad';
+
+const meetingKey = (_meeting: MeetingEntry, index: number) => String(index);
+const renderMeeting = ({ item, index }: ListRenderItemInfo<MeetingEntry>) => (
+  <SubjectCard item={item} index={index} />
+);
+const meetingLayout = (_meetings: ArrayLike<MeetingEntry> | null | undefined, index: number) => ({
+  length: meetingCardSpan,
+  offset: meetingCardSpan * index,
+  index,
+});
 
 /** Room below the content for the tab bar, which floats over the bottom of the screen. */
 const TAB_BAR_ROOM = 110;
@@ -75,16 +87,19 @@ export function Dashboard({
       <Text style={[tokens['text-table-data'], tokens['color-grey-blue'], styles.today]}>
         {today}
       </Text>
-      <ScrollView
+      {/* A subject may hold a thousand meetings: only the cards around the view are drawn. */}
+      <FlatList
         testID="meetings-row"
         horizontal
         showsHorizontalScrollIndicator={false}
+        data={dashboard.meetings}
+        keyExtractor={meetingKey}
+        renderItem={renderMeeting}
+        getItemLayout={meetingLayout}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         contentContainerStyle={styles.rowEnd}
-      >
-        {dashboard.meetings.map((item, index) => (
-          <SubjectCard key={index} item={item} index={index} />
-        ))}
-      </ScrollView>
+      />
       <FlatList
         horizontal
         showsHorizontalScrollIndicator={false}

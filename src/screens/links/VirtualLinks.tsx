@@ -5,6 +5,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
+import { longListWindow } from '@/components/longList';
 import { usePullRefresh } from '@/lib/usePullRefresh';
 import { hasNotch } from '@/platform/device/device';
 import { useAppSelector } from '@/state/hooks';
@@ -61,6 +62,7 @@ export function VirtualLinks() {
           data={rows}
           keyExtractor={rowKey}
           renderItem={renderRow}
+          {...longListWindow}
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={<RefreshControl {...pull} progressViewOffset={100} />}

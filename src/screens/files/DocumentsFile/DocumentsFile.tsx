@@ -1,14 +1,16 @@
-import { DrawerActions } from '@react-navigation/native';
+import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityEntry } from '@/api/types';
 import { SeatworkCard } from '@/components/cards/SeatworkCard';
 import { Header } from '@/components/Header';
+import { longListWindow } from '@/components/longList';
 import { useLatestOnly } from '@/lib/useLatestOnly';
 import { usePullRefresh } from '@/lib/usePullRefresh';
+import { preparePdfViewer } from '@/platform/pdf/pdfViewer';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
 import { useAppSelector } from '@/state/hooks';
@@ -70,6 +72,8 @@ export function DocumentsFile({ navigation, route }: Props) {
   const pull = usePullRefresh(() => search(category, true));
 
   useSubjectLoad(() => void search(category));
+  // The viewer gets ready while the list shows, and again each time a viewer closes back to it.
+  useFocusEffect(useCallback(() => preparePdfViewer(), []));
   // A submission made in the activity view shows on its card at once; nothing is searched.
   useActivityUpdates((fresh) => setResult((shown) => withActivity(shown, fresh)));
 
@@ -122,6 +126,7 @@ export function DocumentsFile({ navigation, route }: Props) {
             ) : (
               <FlatList
                 testID="file-list"
+                {...longListWindow}
                 data={entriesOf(result)}
                 keyExtractor={(item, index) => `${index}-${item.kind}`}
                 renderItem={({ item }) => (

@@ -1,0 +1,7 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface GestureRootProps {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
