@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityEntry } from '@/api/types';
@@ -30,7 +30,8 @@ export interface LinkNavigator {
 interface Props {
   type: SeatworkType;
   item: SeatworkItem;
-  onPress: () => void;
+  /** A press anywhere on the card, or on an activity's title, with the card's entry. */
+  onPress: (item: SeatworkItem) => void;
 }
 
 /** The title's line height; an activity's title takes presses over a full touch target. */
@@ -42,8 +43,10 @@ const UNSUBMITTED_RED = 'red';
 /**
  * One entry of the file manager, drawn as the file or the activity it is. On a lesson slide
  * (type 1) its links open the document viewer; on every other entry they download the file.
+ * The list draws its rows again each time its window moves: a card whose props are unchanged
+ * is not drawn again.
  */
-export function SeatworkCard({ type, item, onPress }: Props) {
+export const SeatworkCard = memo(function SeatworkCard({ type, item, onPress }: Props) {
   const navigation = useNavigation<LinkNavigator>();
   const store = useAppStore();
   const values = seatworkValues(type, item);
@@ -54,7 +57,7 @@ export function SeatworkCard({ type, item, onPress }: Props) {
   // An activity opens its page, which gives the focus back to the activity's title on return.
   const press = () => {
     if (isActivity) markPageOpener(opener);
-    onPress();
+    onPress(item);
   };
 
   const entryId = Number(item.kind === 'activity' ? item.activity.id : item.file.id);
@@ -141,7 +144,7 @@ export function SeatworkCard({ type, item, onPress }: Props) {
       {teacherAddress && downloads ? <DownloadStatus address={teacherAddress} /> : null}
     </Pressable>
   );
-}
+});
 
 function SubmissionState({ activity }: { activity: ActivityEntry }) {
   return (

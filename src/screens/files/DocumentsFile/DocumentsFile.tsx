@@ -1,10 +1,18 @@
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  type ListRenderItem,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ActivityEntry } from '@/api/types';
+import type { SeatworkItem } from '@/components/cards/seatwork';
 import { SeatworkCard } from '@/components/cards/SeatworkCard';
 import { Header } from '@/components/Header';
 import { longListWindow } from '@/components/longList';
@@ -93,8 +101,19 @@ export function DocumentsFile({ navigation, route }: Props) {
     if (categoryId !== category) navigation.setParams({ category: categoryId });
   };
 
-  const openActivity = (entry: ActivityEntry) =>
-    navigation.navigate('Viewing', { id: entry.id, data: entry });
+  // The rows keep their props while the list scrolls, so that only new rows are drawn.
+  const entries = useMemo(() => entriesOf(result), [result]);
+  const pressCard = useCallback(
+    (item: SeatworkItem) => {
+      if (category === 4 && item.kind === 'activity')
+        navigation.navigate('Viewing', { id: item.activity.id, data: item.activity });
+    },
+    [category, navigation],
+  );
+  const renderCard = useCallback<ListRenderItem<SeatworkItem>>(
+    ({ item }) => <SeatworkCard type={category} item={item} onPress={pressCard} />,
+    [category, pressCard],
+  );
 
   return (
     <View testID="file-manager" style={[tokens.Container, { paddingTop: insets.top }]}>
@@ -127,17 +146,9 @@ export function DocumentsFile({ navigation, route }: Props) {
               <FlatList
                 testID="file-list"
                 {...longListWindow}
-                data={entriesOf(result)}
+                data={entries}
                 keyExtractor={(item, index) => `${index}-${item.kind}`}
-                renderItem={({ item }) => (
-                  <SeatworkCard
-                    type={category}
-                    item={item}
-                    onPress={() => {
-                      if (category === 4 && item.kind === 'activity') openActivity(item.activity);
-                    }}
-                  />
-                )}
+                renderItem={renderCard}
                 contentContainerStyle={styles.list}
                 refreshControl={<RefreshControl {...pull} />}
               />
