@@ -19,9 +19,12 @@ async function signIn(page: Page, web: string) {
   await page.getByRole('button', { name: 'Menu' }).first().waitFor();
 }
 
-/** Opens the board afresh and returns the time from its answer to its first row, and the rows drawn. */
-async function firstDrawing(page: Page): Promise<{ time: number; rows: number }> {
-  await page.reload();
+/**
+ * Opens the board afresh and returns the time from its answer to its first row, and the rows
+ * drawn. The app starts again at its home address: a reload would reopen the board it shows.
+ */
+async function firstDrawing(page: Page, web: string): Promise<{ time: number; rows: number }> {
+  await page.goto(web);
   await page.getByRole('button', { name: 'Menu' }).first().waitFor();
   await page.evaluate(() => {
     performance.clearResourceTimings();
@@ -63,8 +66,8 @@ export const run: Benchmark = async (context) => {
       body = JSON.stringify({ data: threads(count) });
       const runs: { time: number; rows: number }[] = [];
       // One drawing first, so that both sizes start from warm caches.
-      await firstDrawing(page);
-      for (let i = 0; i < RUNS; i++) runs.push(await firstDrawing(page));
+      await firstDrawing(page, web);
+      for (let i = 0; i < RUNS; i++) runs.push(await firstDrawing(page, web));
       return { time: median(runs.map((entry) => entry.time)), rows: runs[0]?.rows };
     };
     const small = await measure(20);

@@ -5,3 +5,17 @@
  * the page however far it is scrolled.
  */
 export const longListWindow = { maxToRenderPerBatch: 2, windowSize: 5 } as const;
+
+/**
+ * The entries in consecutive cells of `size` each (the last may hold fewer), for a list of short
+ * rows. Each cell of a list costs it work of its own: measuring the cell when it is drawn, and
+ * drawing every cell of the window again each time the window moves. With rows a finger's
+ * height, a fling moves the window every frame; a few rows to a cell make that work come once
+ * for the cell instead of once for each row.
+ */
+export function inCells<T>(entries: readonly T[], size: number): T[][] {
+  const cells: T[][] = [];
+  for (let start = 0; start < entries.length; start += size)
+    cells.push(entries.slice(start, start + size));
+  return cells;
+}

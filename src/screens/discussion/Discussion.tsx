@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { endpoints } from '@/api/paths';
 import type { ThreadEntry } from '@/api/types';
 import { BackControl } from '@/components/BackControl';
-import { longListWindow } from '@/components/longList';
+import { inCells, longListWindow } from '@/components/longList';
 import { ChatSVG } from '@/icons';
 import { joinedName } from '@/lib/personName';
 import { useLatestOnly } from '@/lib/useLatestOnly';
@@ -42,6 +42,12 @@ export const NO_SECTION_TEXT =
   'Your student record names no section, so messages can’t be posted to this board.';
 
 const keyOf = (thread: ThreadEntry) => String(thread.comment.id);
+/** The list draws its threads a few to a cell: most threads are only a line or two high. */
+const THREADS_PER_CELL = 4;
+/** The cells that fill the board's first screen. */
+const FIRST_CELLS = 3;
+/** A cell is known by its first thread. */
+const cellKeyOf = (cell: ThreadEntry[]) => (cell[0] ? keyOf(cell[0]) : '');
 
 /** The thread to open after a reply to it went out; `times` counts the replies sent. */
 interface Opened {
@@ -152,16 +158,22 @@ export function Discussion({ navigation }: Props) {
     [classId, sectionId, backend, load, replyTo, sent, draftKey, drafts],
   );
 
-  const renderThread = useCallback<ListRenderItem<ThreadEntry>>(
+  const cells = useMemo(() => inCells(threads, THREADS_PER_CELL), [threads]);
+  const renderCell = useCallback<ListRenderItem<ThreadEntry[]>>(
     ({ item, index }) => (
-      <UserThread
-        type={1}
-        index={index}
-        item={item}
-        reply={reply}
-        swipeRef={swipeRef}
-        revealReplies={opened !== null && opened.id === item.comment.id ? opened.times : 0}
-      />
+      <>
+        {item.map((thread, place) => (
+          <UserThread
+            key={keyOf(thread)}
+            type={1}
+            index={index * THREADS_PER_CELL + place}
+            item={thread}
+            reply={reply}
+            swipeRef={swipeRef}
+            revealReplies={opened !== null && opened.id === thread.comment.id ? opened.times : 0}
+          />
+        ))}
+      </>
     ),
     [reply, swipeRef, opened],
   );
@@ -190,10 +202,12 @@ export function Discussion({ navigation }: Props) {
       </View>
       <FlatList
         testID="thread-list"
-        data={threads}
-        renderItem={renderThread}
+        data={cells}
+        renderItem={renderCell}
         {...longListWindow}
-        keyExtractor={keyOf}
+        initialNumToRender={FIRST_CELLS}
+        maxToRenderPerBatch={1}
+        keyExtractor={cellKeyOf}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl {...pull} />}
