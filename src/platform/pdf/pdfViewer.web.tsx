@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { documentBytes } from './documentBytes.web';
@@ -29,7 +29,8 @@ export function PdfViewer({ source, style, onPageChange, copiesMaxBytes }: PdfVi
   const settled = outcome !== null && outcome.source === source;
   const reader = settled ? outcome.reader : null;
 
-  useEffect(() => {
+  // The document is asked for as the viewer is put on the page, before its first frame is drawn.
+  useLayoutEffect(() => {
     if (!source) return;
     let open = true;
     const opening = openPdf(documentBytes(source, copiesMaxBytes));

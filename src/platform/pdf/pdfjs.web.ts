@@ -38,7 +38,8 @@ let spare: Worker | undefined;
 /**
  * Gets pdf.js and one worker ready while the student picks a document, so that the next opening
  * starts at the document's own fetch. The worker is handed to that document, which ends it when
- * it closes; another is started once that document's first page can be drawn, for the next one.
+ * it closes; another is started once that document's first page is drawn, for the next one, so
+ * that starting it does not hold the first page back.
  */
 export function preparePdf(): void {
   loadPdfJs().catch(() => undefined);
@@ -86,6 +87,7 @@ export function openPdf(bytes: Promise<ArrayBuffer>): PdfOpening {
     task = pdfjs.getDocument({ data, worker: pdfWorker, isEvalSupported: false, enableXfa: false });
     const document = await task.promise;
     const firstAspect = aspectOf(await document.getPage(1));
+    let nextPrepared = false;
     const draw = (page: PDFPageProxy, canvas: HTMLCanvasElement, width: number) => {
       const unit = page.getViewport({ scale: 1 });
       const screenScale = Math.min(window.devicePixelRatio || 1, 2);
@@ -97,11 +99,19 @@ export function openPdf(bytes: Promise<ArrayBuffer>): PdfOpening {
       canvas.height = Math.floor(viewport.height);
       // Annotations are painted into the picture and nothing more: no layer above the canvas
       // takes presses, so a link inside the document can't be followed.
-      return page.render({ canvas, viewport, annotationMode: pdfjs.AnnotationMode.ENABLE });
+      const rendering = page.render({
+        canvas,
+        viewport,
+        annotationMode: pdfjs.AnnotationMode.ENABLE,
+      });
+      if (!nextPrepared) {
+        nextPrepared = true;
+        rendering.promise.then(preparePdf, preparePdf);
+      }
+      return rendering;
     };
     return { document, firstAspect, draw };
   });
-  reader.then(preparePdf, () => undefined);
   return {
     reader,
     close() {
