@@ -12,6 +12,7 @@ import { useAppDispatch, useAppStore } from '@/state/hooks';
 import { selectKept, selectStudentKey } from '@/state/offline/selectors';
 import { useSubjectLoad } from '@/state/useSubjectLoad';
 
+import { takeEarlyDashboard } from './earlyDashboardRead';
 import {
   type Dashboard,
   type DashboardQuery,
@@ -115,12 +116,14 @@ export function useDashboardLoad(): DashboardLoad {
   const load = async (pulled: boolean) => {
     const query = currentQuery();
     if (expired.current || !query) return;
+    // The first load after a login finds its reads sent already, with the login's answer.
+    const early = pulled ? undefined : takeEarlyDashboard(query);
     if (isOffline()) {
       showSaved(query);
       return;
     }
     if (!pulled) setLoading(true);
-    const outcome = await readDashboard(backend, query);
+    const outcome = await (early ?? readDashboard(backend, query));
     if (expired.current) return;
     if (outcome.ok) show(query, outcome);
     else if (isOffline()) showSaved(query);

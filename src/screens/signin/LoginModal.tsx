@@ -4,10 +4,11 @@ import type { TextInput } from 'react-native';
 import { endpoints } from '@/api/paths';
 import type { SchoolLoginResult } from '@/api/types';
 import { showAlert } from '@/platform/alert/alert';
+import { readDashboardEarly } from '@/screens/home/earlyDashboardRead';
 import { goBackRoot, navigateRoot } from '@/screens/navigation/rootNavigation';
 import { LOG_IN, REMEMBER, SET_LOADING, SET_SUCCESS, SET_USER } from '@/state/actions';
 import { useBackend } from '@/state/backend';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
 
 import { SchoolNameRow } from './SchoolNameRow';
 import { SignInField } from './SignInField';
@@ -27,6 +28,7 @@ const STUDENT_ROLE = 4;
 /** Signs the student in with e-mail, password and the school token; created anew at every opening. */
 export function LoginModal({ visible, schoolName, imgSrc, close, closeModal }: Props) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const backend = useBackend();
   const email = useAppSelector((state) => state.user.email);
   const password = useAppSelector((state) => state.user.password);
@@ -54,6 +56,7 @@ export function LoginModal({ visible, schoolName, imgSrc, close, closeModal }: P
       dispatch({ type: SET_SUCCESS, data: true });
       dispatch({ type: SET_USER, data: answer.data });
       dispatch({ type: REMEMBER, data: true });
+      readDashboardEarly(store);
       navigateRoot('HomeDrawer');
       closeModal();
     } else {

@@ -3,6 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import type { ApiResult } from '@/api/ApiResult';
 import { ApiCall } from '@/api/client';
+import { directGet } from '@/api/directGet';
 import { AuthStack } from '@/app/AuthStack';
 import type { AppAction } from '@/state/actions';
 import { createAppStore } from '@/state/store';
@@ -190,6 +191,32 @@ describe('the login dialog', () => {
       1,
     );
     expect(store.getState().user.selectedSubject).toEqual(student.classes[0]);
+  });
+
+  test("the dashboard's four reads go out with the login's answer, before the shell, and once", async () => {
+    backend({
+      '/pub/school/all': ok([school]),
+      '/auth/school': ok(schoolLogin),
+      '/auth/login': ok(student),
+    });
+    renderWithProviders(<AuthStack />, { store: watchedStore().store });
+    await reachLoginDialog();
+    const sent: { path: string; token: string | null | undefined; routes: string[] }[] = [];
+    jest.mocked(directGet).mockImplementation((path, _params, token) => {
+      sent.push({ path, token, routes: rootRoutes() });
+      return new Promise(() => undefined);
+    });
+    fireEvent.press(screen.getAllByText('Sign in').at(-1)!);
+    await waitFor(() => expect(rootRoutes()).toEqual(['Auth', 'Loading', 'HomeDrawer']));
+    // The dashboard is on the page, under its busy overlay, its first load run.
+    await screen.findByTestId('loading-backdrop');
+    expect(sent).toEqual(
+      ['/meeting/all', '/settings', '/section/get', '/student/get/current'].map((path) => ({
+        path,
+        token: 'tok',
+        routes: ['Auth', 'Loading'],
+      })),
+    );
   });
 
   test('a failed login warns, and "Try again" returns to the welcome screen keeping the e-mail', async () => {
