@@ -86,17 +86,21 @@ export function PdfPages({ reader, onPageChange }: Props) {
   const width = Math.round(viewWidth * zoom);
   const count = reader.document.numPages;
 
-  useEffect(() => {
+  // Measured as the pages are put on the page, so that the first ones are drawn without waiting
+  // a frame for the observer's first report; measured again whenever the view changes size.
+  useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
-    const resize = new ResizeObserver(() => {
+    const measure = () => {
       const columnWidth = element.clientWidth;
       // The pages of the first screen are drawn at once, without waiting for the observers.
       setNear((pages) =>
         pages.size > 0 ? pages : firstScreen(reader, columnWidth, element.clientHeight),
       );
       setViewWidth(columnWidth);
-    });
+    };
+    measure();
+    const resize = new ResizeObserver(measure);
     resize.observe(element);
     return () => resize.disconnect();
   }, [reader]);
