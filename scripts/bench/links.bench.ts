@@ -53,10 +53,13 @@ function mixedMeetings(count: number): MeetingEntry[] {
   });
 }
 
-/** Opens the "Links" tab of a freshly loaded shell and times its first drawing in the page. */
-async function firstDrawing(page: Page, count: number, arm: (count: number) => void) {
+/**
+ * Opens the "Links" tab of a freshly loaded shell and times its first drawing in the page. The
+ * app starts again at its home address: a reload would reopen the links it shows.
+ */
+async function firstDrawing(page: Page, web: string, count: number, arm: (count: number) => void) {
   arm(0);
-  await page.reload();
+  await page.goto(web);
   await page.getByRole('button', { name: 'Menu' }).first().waitFor();
   await page.waitForLoadState('networkidle');
   arm(count);
@@ -129,12 +132,12 @@ export const run: Benchmark = async (context) => {
     const arm = (count: number) => (answerWith = count);
     // One drawing of each first, so that both sizes are timed with warm caches; then the two
     // sizes in turn, so that a drift of the machine weighs on both alike.
-    await firstDrawing(page, FEW, arm);
-    await firstDrawing(page, MANY, arm);
+    await firstDrawing(page, web, FEW, arm);
+    await firstDrawing(page, web, MANY, arm);
     const times = { few: [] as number[], many: [] as number[] };
     for (let i = 0; i < RUNS; i++) {
-      times.few.push(await firstDrawing(page, FEW, arm));
-      times.many.push(await firstDrawing(page, MANY, arm));
+      times.few.push(await firstDrawing(page, web, FEW, arm));
+      times.many.push(await firstDrawing(page, web, MANY, arm));
     }
     const cardsDrawn = await page
       .locator(sectionKinds.map((kind) => `[data-testid="meeting-${kind}"]`).join(', '))
