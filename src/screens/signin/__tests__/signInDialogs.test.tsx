@@ -29,6 +29,13 @@ const student = {
 
 const refused = apiFailure(401);
 
+/** The answers of a whole sign-in: the school list, the school's password and the login. */
+const signingIn = {
+  '/pub/school/all': ok([school]),
+  '/auth/school': ok(schoolLogin),
+  '/auth/login': ok(student),
+};
+
 /** Answers by path; a path mapped to a function waits until the test calls it. */
 function backend(
   answers: Record<string, ApiResult<unknown> | (() => Promise<ApiResult<unknown>>)>,
@@ -136,11 +143,7 @@ describe('the return key of the sign-in fields', () => {
   });
 
   test("the login's password field signs in from the return key", async () => {
-    backend({
-      '/pub/school/all': ok([school]),
-      '/auth/school': ok(schoolLogin),
-      '/auth/login': ok(student),
-    });
+    backend(signingIn);
     renderWithProviders(<AuthStack />, { store: watchedStore().store });
     await openSchoolDialog('clement2026');
     await screen.findByLabelText('Student sign in', {}, { timeout: 2000 });
@@ -171,11 +174,7 @@ describe('the login dialog', () => {
   }
 
   test('a successful login stores the user in order and ends on the signed-in shell', async () => {
-    backend({
-      '/pub/school/all': ok([school]),
-      '/auth/school': ok(schoolLogin),
-      '/auth/login': ok(student),
-    });
+    backend(signingIn);
     const { store, seen } = watchedStore();
     renderWithProviders(<AuthStack />, { store });
     await reachLoginDialog();
@@ -194,11 +193,7 @@ describe('the login dialog', () => {
   });
 
   test("the dashboard's four reads go out with the login's answer, before the shell, and once", async () => {
-    backend({
-      '/pub/school/all': ok([school]),
-      '/auth/school': ok(schoolLogin),
-      '/auth/login': ok(student),
-    });
+    backend(signingIn);
     renderWithProviders(<AuthStack />, { store: watchedStore().store });
     await reachLoginDialog();
     const sent: { path: string; token: string | null | undefined; routes: string[] }[] = [];
