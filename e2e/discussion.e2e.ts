@@ -180,3 +180,58 @@ test('the message box grows to a few lines for a long message, and a reply can b
   await expect.poll(height).toBeLessThanOrEqual(oneLine + 1);
   await expect(threads(page).first()).toContainText('A question of my own.');
 });
+
+test('threads drawn while the board is flung take their swipe once it rests', async ({ page }) => {
+  const long = Array.from({ length: 300 }, (_, i) => ({
+    comment: {
+      id: i + 1,
+      firstname: 'Dario',
+      middlename: '',
+      lastname: 'Sy',
+      avatar: '',
+      updated_at: '2026-02-03T10:02:00',
+      message: `Thread ${i + 1} of a long board.`,
+    },
+    replies: [],
+  }));
+  await page.route(
+    (url) => url.pathname === '/comment/list',
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: { ...body, data: long } });
+    },
+  );
+  await openShell(page, account);
+  await page.getByRole('tab', { name: 'Chat' }).click();
+  await expect(swipeRow(thread(page, 'Thread 1 of a long board.'))).toHaveCount(1);
+
+  // A fling: 40 px in each frame. Threads drawn on the way show without their swipe.
+  const drawnBare = await page.getByTestId('thread-list').evaluate(async (list) => {
+    const area = [list, ...list.querySelectorAll<HTMLElement>('*')].find(
+      (node) =>
+        getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight,
+    );
+    if (!area) throw new Error('The board does not scroll.');
+    const bare = new Set<string>();
+    for (let i = 0; i < 90; i++) {
+      area.scrollBy(0, 40);
+      await new Promise((done) => requestAnimationFrame(done));
+      for (const row of area.querySelectorAll('[data-testid^="thread-"]'))
+        if (!row.querySelector('[data-testid^="swipe-"]'))
+          bare.add(row.getAttribute('data-testid')!);
+    }
+    return bare.size;
+  });
+  expect(drawnBare).toBeGreaterThan(0);
+
+  // At rest, a thread that was drawn in the fling swipes open as any other.
+  const far = threads(page)
+    .filter({ hasText: /Thread 3\d of/ })
+    .first();
+  await expect(swipeRow(far)).toHaveCount(1);
+  await far.scrollIntoViewIfNeeded();
+  await swipeLeft(page, swipeRow(far));
+  await expect(far.getByTestId('reply-panel')).toBeInViewport();
+  await expect(replyingLine(page)).toHaveText('Replying to Dario Sy');
+});

@@ -15,6 +15,7 @@ import { endpoints } from '@/api/paths';
 import type { ThreadEntry } from '@/api/types';
 import { BackControl } from '@/components/BackControl';
 import { inCells, longListWindow } from '@/components/longList';
+import { ScrollRestProvider, useScrollRest } from '@/components/scrollRest';
 import { ChatSVG } from '@/icons';
 import { joinedName } from '@/lib/personName';
 import { useLatestOnly } from '@/lib/useLatestOnly';
@@ -158,6 +159,8 @@ export function Discussion({ navigation }: Props) {
     [classId, sectionId, backend, load, replyTo, sent, draftKey, drafts],
   );
 
+  // The threads drawn in a fling take their swipe once the board rests.
+  const rest = useScrollRest();
   const cells = useMemo(() => inCells(threads, THREADS_PER_CELL), [threads]);
   const renderCell = useCallback<ListRenderItem<ThreadEntry[]>>(
     ({ item, index }) => (
@@ -200,19 +203,22 @@ export function Discussion({ navigation }: Props) {
         </Text>
         <Text style={[tokens['text-mute'], tokens['color-grey-blue']]}>Discussion Board</Text>
       </View>
-      <FlatList
-        testID="thread-list"
-        data={cells}
-        renderItem={renderCell}
-        {...longListWindow}
-        initialNumToRender={FIRST_CELLS}
-        maxToRenderPerBatch={1}
-        keyExtractor={cellKeyOf}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl {...pull} />}
-        style={styles.list}
-      />
+      <ScrollRestProvider value={rest}>
+        <FlatList
+          testID="thread-list"
+          data={cells}
+          renderItem={renderCell}
+          {...longListWindow}
+          initialNumToRender={FIRST_CELLS}
+          maxToRenderPerBatch={1}
+          keyExtractor={cellKeyOf}
+          onScroll={rest.moved}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<RefreshControl {...pull} />}
+          style={styles.list}
+        />
+      </ScrollRestProvider>
       {notice ? (
         <Text testID="board-notice" style={[tokens['text-mute'], styles.notice]}>
           {notice}

@@ -6,6 +6,7 @@ import ReanimatedSwipeable, {
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { CommentEntry, ThreadEntry, TopComment } from '@/api/types';
+import { useWholeAtRest } from '@/components/scrollRest';
 import { ThreadSVG } from '@/icons';
 import { joinedName } from '@/lib/personName';
 import { FocusShownButton } from '@/platform/a11y/focusShownButton';
@@ -68,6 +69,10 @@ interface ThreadProps {
  * A top-level comment with its replies control. Whether the replies are shown is the row's own
  * state, so a press redraws this row alone and the board's list stays as it is. A reply the
  * student has just sent opens them.
+ *
+ * The swipeable row costs more to draw than the comment itself, more than a frame of a fling
+ * allows on a slow phone: a thread drawn while the board scrolls shows its comment alone, laid
+ * out the same, and takes its swipe once the board rests.
  */
 function Thread({ thread, reply, swipeRef, revealReplies }: ThreadProps) {
   const [expanded, setExpanded] = useState(false);
@@ -77,6 +82,9 @@ function Thread({ thread, reply, swipeRef, revealReplies }: ThreadProps) {
     if (revealReplies > 0) setExpanded(true);
   }
   const control = useRef<SwipeableMethods | null>(null);
+  const [swipeable, makeSwipeable] = useWholeAtRest();
+  // An action that opens the row before it has its swipe gets the swipe first.
+  const [opening, setOpening] = useState(false);
   const { comment, replies } = thread;
 
   const register = useCallback(
@@ -93,7 +101,21 @@ function Thread({ thread, reply, swipeRef, revealReplies }: ThreadProps) {
   const opened = useCallback(() => reply(comment, 1), [comment, reply]);
   // A screen reader or a keyboard can't swipe: the row's "Reply" action, and its button for
   // the keyboard, open the row the way a swipe does.
-  const openRow = useCallback(() => control.current?.openRight(), []);
+  const openRow = useCallback(() => {
+    if (control.current) control.current.openRight();
+    else {
+      setOpening(true);
+      makeSwipeable();
+    }
+  }, [makeSwipeable]);
+  // The swipeable takes the row's width from the same layout report as its content: the row
+  // opens once every handler of that report has run.
+  const openLaidOut = useCallback(() => {
+    queueMicrotask(() => {
+      setOpening(false);
+      control.current?.openRight();
+    });
+  }, []);
   const onAction = useCallback(
     (event: AccessibilityActionEvent) => {
       if (event.nativeEvent.actionName === 'reply') openRow();
@@ -102,34 +124,42 @@ function Thread({ thread, reply, swipeRef, revealReplies }: ThreadProps) {
   );
   const author = joinedName(comment);
   const toggle = () => setExpanded((shown) => !shown);
+  const row = (
+    <View
+      style={styles.row}
+      testID={`comment-${comment.id}`}
+      accessible
+      accessibilityActions={replyAction}
+      onAccessibilityAction={onAction}
+      onLayout={opening ? openLaidOut : undefined}
+    >
+      <CommentBlock comment={comment} form="comment" />
+      <FocusShownButton
+        label={author ? `Reply to ${author}` : 'Reply'}
+        onPress={openRow}
+        style={styles.replyButton}
+      >
+        <View style={styles.replyChip}>
+          <Text style={[tokens['text-label'], styles.replyText]}>Reply</Text>
+        </View>
+      </FocusShownButton>
+    </View>
+  );
 
   return (
     <View style={styles.thread} testID={`thread-${comment.id}`}>
-      <ReanimatedSwipeable
-        ref={register}
-        testID={`swipe-${comment.id}`}
-        renderRightActions={renderPanel}
-        onSwipeableOpen={opened}
-      >
-        <View
-          style={styles.row}
-          testID={`comment-${comment.id}`}
-          accessible
-          accessibilityActions={replyAction}
-          onAccessibilityAction={onAction}
+      {swipeable ? (
+        <ReanimatedSwipeable
+          ref={register}
+          testID={`swipe-${comment.id}`}
+          renderRightActions={renderPanel}
+          onSwipeableOpen={opened}
         >
-          <CommentBlock comment={comment} form="comment" />
-          <FocusShownButton
-            label={author ? `Reply to ${author}` : 'Reply'}
-            onPress={openRow}
-            style={styles.replyButton}
-          >
-            <View style={styles.replyChip}>
-              <Text style={[tokens['text-label'], styles.replyText]}>Reply</Text>
-            </View>
-          </FocusShownButton>
-        </View>
-      </ReanimatedSwipeable>
+          {row}
+        </ReanimatedSwipeable>
+      ) : (
+        row
+      )}
       {replies.length > 0 ? (
         <Pressable
           onPress={toggle}

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { ThreadEntry, TopComment } from '@/api/types';
+import { type ScrollRest, ScrollRestProvider } from '@/components/scrollRest';
 
 import { type SwipeControl, UserThread } from '../UserThread';
 import { layOutRow, rowOffset, swipeRow } from './swipeRow';
@@ -119,6 +120,65 @@ describe('a top-level comment row', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Hide replies (3)' }));
     expect(screen.getByRole('button', { name: 'View replies (3)' })).toBeTruthy();
     expect(screen.queryByText('Item 7 please.')).toBeNull();
+  });
+});
+
+describe('a comment row drawn while its board scrolls', () => {
+  /** A board in a fling: the rows' turns wait until the test lets the board rest. */
+  function renderInFling(item: ThreadEntry) {
+    const waiting: (() => void)[] = [];
+    const rest: ScrollRest = {
+      moved: () => undefined,
+      moving: () => true,
+      atRest: (turn) => {
+        waiting.push(turn);
+        return () => waiting.splice(waiting.indexOf(turn), 1);
+      },
+      end: () => undefined,
+    };
+    const operations = { reply: jest.fn(), swipeRef: jest.fn() };
+    render(
+      <ScrollRestProvider value={rest}>
+        <UserThread type={1} index={0} item={item} {...operations} />
+      </ScrollRestProvider>,
+    );
+    const settle = () => act(() => waiting.splice(0).forEach((turn) => turn()));
+    return { ...operations, settle };
+  }
+
+  test('shows the comment alone, and takes its swipe once the board rests', async () => {
+    const { reply, swipeRef, settle } = renderInFling({ comment: question, replies });
+    expect(screen.getByText('Post your questions here.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'View replies (3)' })).toBeTruthy();
+    expect(swipeables()).toHaveLength(0);
+    expect(swipeRef).not.toHaveBeenCalled();
+
+    settle();
+    expect(swipeables()).toHaveLength(1);
+    layOutRow('swipe-7', ROW_WIDTH);
+    await swipeRow('swipe-7', -150);
+    expect(rowOffset('swipe-7')).toBe(-PANEL_WIDTH);
+    expect(reply.mock.calls).toEqual([[question, 1]]);
+    expect(swipeRef).toHaveBeenLastCalledWith(question, expect.anything());
+  });
+
+  test('its "Reply" action gives it the swipe at once and opens it once it is laid out', async () => {
+    const { reply } = renderInFling({ comment: question, replies: [] });
+    fireEvent(screen.getByTestId('comment-7'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'reply' },
+    });
+    expect(swipeables()).toHaveLength(1);
+    expect(reply).not.toHaveBeenCalled();
+
+    // The device reports the layouts of the new row's content and of the row together, the
+    // content's first.
+    fireEvent(screen.getByTestId('comment-7'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: ROW_WIDTH, height: 80 } },
+    });
+    layOutRow('swipe-7', ROW_WIDTH);
+    await act(() => Promise.resolve());
+    expect(rowOffset('swipe-7')).toBe(-PANEL_WIDTH);
+    expect(reply.mock.calls).toEqual([[question, 1]]);
   });
 });
 
