@@ -208,7 +208,7 @@ test('threads drawn while the board is flung take their swipe once it rests', as
 
   // A fling: 40 px in each frame. Threads drawn on the way show without their swipe.
   const drawnBare = await page.getByTestId('thread-list').evaluate(async (list) => {
-    const area = [list, ...list.querySelectorAll<HTMLElement>('*')].find(
+    const area = [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find(
       (node) =>
         getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight,
     );
@@ -217,7 +217,7 @@ test('threads drawn while the board is flung take their swipe once it rests', as
     for (let i = 0; i < 90; i++) {
       area.scrollBy(0, 40);
       await new Promise((done) => requestAnimationFrame(done));
-      for (const row of area.querySelectorAll('[data-testid^="thread-"]'))
+      for (const row of Array.from(area.querySelectorAll('[data-testid^="thread-"]')))
         if (!row.querySelector('[data-testid^="swipe-"]'))
           bare.add(row.getAttribute('data-testid')!);
     }
