@@ -2,6 +2,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { expectFocusRing, tabTo } from './support/a11y';
 import { dialog, district1Account as account, openShell, startFromFreshSeed } from './support/app';
+import { fling } from './support/fling';
 import { testAddresses } from './support/ports';
 
 startFromFreshSeed();
@@ -206,24 +207,16 @@ test('threads drawn while the board is flung take their swipe once it rests', as
   await page.getByRole('tab', { name: 'Chat' }).click();
   await expect(swipeRow(thread(page, 'Thread 1 of a long board.'))).toHaveCount(1);
 
-  // A fling: 40 px in each frame. Threads drawn on the way show without their swipe.
-  const drawnBare = await page.getByTestId('thread-list').evaluate(async (list) => {
-    const area = [list, ...Array.from(list.querySelectorAll<HTMLElement>('*'))].find(
-      (node) =>
-        getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight,
-    );
-    if (!area) throw new Error('The board does not scroll.');
-    const bare = new Set<string>();
-    for (let i = 0; i < 90; i++) {
-      area.scrollBy(0, 40);
-      await new Promise((done) => requestAnimationFrame(done));
-      for (const row of Array.from(area.querySelectorAll('[data-testid^="thread-"]')))
-        if (!row.querySelector('[data-testid^="swipe-"]'))
-          bare.add(row.getAttribute('data-testid')!);
-    }
-    return bare.size;
+  // A fling: 40 px in each frame. Threads drawn on the way show without their swipe, and the
+  // board never loses its place.
+  const flung = await fling(page.getByTestId('thread-list'), {
+    frames: 90,
+    step: 40,
+    row: '[data-testid^="thread-"]',
+    part: '[data-testid^="swipe-"]',
   });
-  expect(drawnBare).toBeGreaterThan(0);
+  expect(flung.withoutPart.length).toBeGreaterThan(0);
+  expect(flung.blankFrames).toBe(0);
 
   // At rest, a thread that was drawn in the fling swipes open as any other.
   const far = threads(page)

@@ -12,6 +12,7 @@ import {
   startFromFreshSeed,
 } from './support/app';
 import { type ActivityRow, backendData } from './support/backendData';
+import { fling } from './support/fling';
 import { testAddresses } from './support/ports';
 
 startFromFreshSeed();
@@ -88,6 +89,35 @@ test('each category lists its entries with their count', async ({ page, request 
   await tile(page, 'Activities').click();
   await expect(count(page)).toHaveText(String(activities.length));
   await expect(cards(page)).toHaveCount(activities.length);
+});
+
+test('a long list of files is flung to its end without losing its place', async ({ page }) => {
+  await page.route(
+    (url) => url.pathname === '/file/search',
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { files: FileRow[] } };
+      const first = entryAt(body.data.files);
+      const files = Array.from({ length: 300 }, (_, i) => ({
+        ...first,
+        id: 1000 + i,
+        name: `Slides ${i + 1}`,
+        title: `Slides ${i + 1}`,
+      }));
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, files } } });
+    },
+  );
+  await openFileManager(page);
+  await expect(count(page)).toHaveText('300');
+
+  const flung = await fling(fileManager(page).getByTestId('file-list'), {
+    frames: 800,
+    step: 60,
+    row: '[data-testid="seatwork-card"]',
+  });
+  expect(flung.atEnd).toBe(true);
+  expect(flung.blankFrames).toBe(0);
+  await expect(cards(page).filter({ hasText: 'Slides 300' })).toBeInViewport();
 });
 
 test('a category press keeps the title row and the tiles where they were, and waits in the list', async ({

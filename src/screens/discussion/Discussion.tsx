@@ -23,6 +23,7 @@ import { usePullRefresh } from '@/lib/usePullRefresh';
 import { showAlert } from '@/platform/alert/alert';
 import { KeyboardAvoidingScreen } from '@/platform/keyboard/keyboardAvoiding';
 import { useKeyboardShown } from '@/platform/keyboard/keyboardShown';
+import { ListCell } from '@/platform/listCell/listCell';
 import type { DiscussionStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
 import { useAppSelector } from '@/state/hooks';
@@ -209,6 +210,7 @@ export function Discussion({ navigation }: Props) {
           data={cells}
           renderItem={renderCell}
           {...longListWindow}
+          CellRendererComponent={ListCell}
           initialNumToRender={FIRST_CELLS}
           maxToRenderPerBatch={1}
           keyExtractor={cellKeyOf}

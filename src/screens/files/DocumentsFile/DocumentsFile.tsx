@@ -18,6 +18,7 @@ import { Header } from '@/components/Header';
 import { longListWindow } from '@/components/longList';
 import { useLatestOnly } from '@/lib/useLatestOnly';
 import { usePullRefresh } from '@/lib/usePullRefresh';
+import { ListCell } from '@/platform/listCell/listCell';
 import { preparePdfViewer } from '@/platform/pdf/pdfViewer';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
@@ -146,6 +147,7 @@ export function DocumentsFile({ navigation, route }: Props) {
               <FlatList
                 testID="file-list"
                 {...longListWindow}
+                CellRendererComponent={ListCell}
                 data={entries}
                 keyExtractor={(item, index) => `${index}-${item.kind}`}
                 renderItem={renderCard}
