@@ -23,7 +23,8 @@ import { usePullRefresh } from '@/lib/usePullRefresh';
 import { showAlert } from '@/platform/alert/alert';
 import { KeyboardAvoidingScreen } from '@/platform/keyboard/keyboardAvoiding';
 import { useKeyboardShown } from '@/platform/keyboard/keyboardShown';
-import { ListCell } from '@/platform/listCell/listCell';
+import { ListCell } from '@/platform/listLayout/listCell';
+import { renderListScroll } from '@/platform/listLayout/listScroll';
 import type { DiscussionStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
 import { useAppSelector } from '@/state/hooks';
@@ -211,6 +212,7 @@ export function Discussion({ navigation }: Props) {
           renderItem={renderCell}
           {...longListWindow}
           CellRendererComponent={ListCell}
+          renderScrollComponent={renderListScroll}
           initialNumToRender={FIRST_CELLS}
           maxToRenderPerBatch={1}
           keyExtractor={cellKeyOf}

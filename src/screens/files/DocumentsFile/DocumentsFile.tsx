@@ -18,7 +18,8 @@ import { Header } from '@/components/Header';
 import { longListWindow } from '@/components/longList';
 import { useLatestOnly } from '@/lib/useLatestOnly';
 import { usePullRefresh } from '@/lib/usePullRefresh';
-import { ListCell } from '@/platform/listCell/listCell';
+import { ListCell } from '@/platform/listLayout/listCell';
+import { renderListScroll } from '@/platform/listLayout/listScroll';
 import { preparePdfViewer } from '@/platform/pdf/pdfViewer';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
@@ -148,6 +149,7 @@ export function DocumentsFile({ navigation, route }: Props) {
                 testID="file-list"
                 {...longListWindow}
                 CellRendererComponent={ListCell}
+                renderScrollComponent={renderListScroll}
                 data={entries}
                 keyExtractor={(item, index) => `${index}-${item.kind}`}
                 renderItem={renderCard}

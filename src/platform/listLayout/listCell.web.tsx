@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { type LayoutChangeEvent, View } from 'react-native';
 
-import type { ListCellProps } from './listCell.types';
+import type { ListCellProps } from './listLayout.types';
 
 type Report = (event: LayoutChangeEvent) => void;
 
