@@ -1,3 +1,6 @@
+import { ListCell } from '@/platform/listLayout/listCell';
+import { renderListScroll } from '@/platform/listLayout/listScroll';
+
 /**
  * How a long list draws its rows: at most two new rows in one go, so that scrolling into rows not
  * yet drawn costs a frame a little work, never a whole batch of rows at once; and rows only
@@ -5,6 +8,15 @@
  * the page however far it is scrolled.
  */
 export const longListWindow = { maxToRenderPerBatch: 2, windowSize: 5 } as const;
+
+/**
+ * How a long list learns the layout of its cells and of its content: in the platform's cheapest
+ * way. Not for an animated list, which brings its own cell.
+ */
+export const longListLayout = {
+  CellRendererComponent: ListCell,
+  renderScrollComponent: renderListScroll,
+} as const;
 
 /**
  * The entries in consecutive cells of `size` each (the last may hold fewer), for a list of short

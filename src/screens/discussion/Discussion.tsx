@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { endpoints } from '@/api/paths';
 import type { ThreadEntry } from '@/api/types';
 import { BackControl } from '@/components/BackControl';
-import { inCells, longListWindow } from '@/components/longList';
+import { inCells, longListLayout, longListWindow } from '@/components/longList';
 import { ScrollRestProvider, useScrollRest } from '@/components/scrollRest';
 import { ChatSVG } from '@/icons';
 import { joinedName } from '@/lib/personName';
@@ -23,8 +23,6 @@ import { usePullRefresh } from '@/lib/usePullRefresh';
 import { showAlert } from '@/platform/alert/alert';
 import { KeyboardAvoidingScreen } from '@/platform/keyboard/keyboardAvoiding';
 import { useKeyboardShown } from '@/platform/keyboard/keyboardShown';
-import { ListCell } from '@/platform/listLayout/listCell';
-import { renderListScroll } from '@/platform/listLayout/listScroll';
 import type { DiscussionStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
 import { useAppSelector } from '@/state/hooks';
@@ -211,8 +209,7 @@ export function Discussion({ navigation }: Props) {
           data={cells}
           renderItem={renderCell}
           {...longListWindow}
-          CellRendererComponent={ListCell}
-          renderScrollComponent={renderListScroll}
+          {...longListLayout}
           initialNumToRender={FIRST_CELLS}
           maxToRenderPerBatch={1}
           keyExtractor={cellKeyOf}

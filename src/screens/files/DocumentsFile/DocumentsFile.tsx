@@ -15,11 +15,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SeatworkItem } from '@/components/cards/seatwork';
 import { SeatworkCard } from '@/components/cards/SeatworkCard';
 import { Header } from '@/components/Header';
-import { longListWindow } from '@/components/longList';
+import { longListLayout, longListWindow } from '@/components/longList';
 import { useLatestOnly } from '@/lib/useLatestOnly';
 import { usePullRefresh } from '@/lib/usePullRefresh';
-import { ListCell } from '@/platform/listLayout/listCell';
-import { renderListScroll } from '@/platform/listLayout/listScroll';
 import { preparePdfViewer } from '@/platform/pdf/pdfViewer';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
@@ -148,8 +146,7 @@ export function DocumentsFile({ navigation, route }: Props) {
               <FlatList
                 testID="file-list"
                 {...longListWindow}
-                CellRendererComponent={ListCell}
-                renderScrollComponent={renderListScroll}
+                {...longListLayout}
                 data={entries}
                 keyExtractor={(item, index) => `${index}-${item.kind}`}
                 renderItem={renderCard}
