@@ -157,12 +157,18 @@ test('a slide\u2019s "Link here" opens the viewer on its address', async ({ page
   });
   const downloads: string[] = [];
   page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  const address = `${testAddresses.publicFiles}/${entryAt(slides.files).link}`;
+  // Fetched with the press, before the viewer is drawn, and only then.
+  const fetched: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url() === address) fetched.push(sent.method());
+  });
 
   await cards(page).first().getByRole('link', { name: 'Link here' }).click();
   await expect(page.getByRole('img', { name: 'Page 1', exact: true })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Upload' })).toBeHidden();
+  expect(fetched).toEqual(['GET']);
   const route = await currentRoute(page);
-  const address = `${testAddresses.publicFiles}/${entryAt(slides.files).link}`;
   const { id } = entryAt(slides.files);
   expect(route).toEqual({
     name: 'Link',

@@ -70,6 +70,26 @@ async function timeRoad(page: Page, arrival: Arrival, press: () => Promise<void>
     );
     const marks = { pressed: 0, drawn: 0 };
     (globalThis as { roadMarks?: typeof marks }).roadMarks = marks;
+    // Whether the page is inside a frame's animation callbacks. A callback of every frame sets
+    // it: asked for a frame ahead, it runs before any the app asks for in between. A resize
+    // observer clears it: the callback changes the width of a hidden box, and the browser tells
+    // of that once the frame's animation callbacks have all run, before it paints the frame.
+    let inFrame = false;
+    let watching = true;
+    const probe = document.createElement('div');
+    probe.style.cssText = 'position:fixed;top:0;left:0;height:1px;width:1px;visibility:hidden';
+    document.body.append(probe);
+    const callbacksDone = new ResizeObserver(() => (inFrame = false));
+    callbacksDone.observe(probe);
+    // Held in a list, not a constant: the page would not know the name the build gives it.
+    const tick: FrameRequestCallback[] = [];
+    tick.push(() => {
+      if (!watching) return;
+      inFrame = true;
+      probe.style.width = probe.style.width === '1px' ? '2px' : '1px';
+      requestAnimationFrame(tick[0]!);
+    });
+    requestAnimationFrame(tick[0]!);
     document.addEventListener('click', (event) => (marks.pressed = event.timeStamp), {
       capture: true,
       once: true,
@@ -84,8 +104,13 @@ async function timeRoad(page: Page, arrival: Arrival, press: () => Promise<void>
       );
       if (!arrived) return;
       observer.disconnect();
-      // The frame that shows it: after its animation callbacks, once it is painted.
-      requestAnimationFrame(() => setTimeout(() => (marks.drawn = performance.now()), 0));
+      watching = false;
+      callbacksDone.disconnect();
+      probe.remove();
+      // The frame that shows it, once it is painted: the frame whose animation callbacks made
+      // the change (a picture drawn in them), or else the next one.
+      if (inFrame) setTimeout(() => (marks.drawn = performance.now()), 0);
+      else requestAnimationFrame(() => setTimeout(() => (marks.drawn = performance.now()), 0));
     });
     observer.observe(document, {
       subtree: true,

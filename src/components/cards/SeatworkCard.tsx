@@ -2,9 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { offlineCopiesMaxBytes } from '@/api/config';
+import { viewableDocument } from '@/api/documentAddress';
 import type { ActivityEntry } from '@/api/types';
 import { CalendarSVG, FileSVG, NotSubmittedSVG, TimeSVG } from '@/icons';
 import { markPageOpener } from '@/platform/a11y/pageFocus';
+import { fetchViewerDocumentAhead } from '@/platform/pdf/pdfViewer';
 import { startDownload } from '@/state/downloads/runDownload';
 import { useAppStore } from '@/state/hooks';
 import { colors, styles as tokens } from '@/theme/styles';
@@ -62,9 +65,12 @@ export const SeatworkCard = memo(function SeatworkCard({ type, item, onPress }: 
 
   const entryId = Number(item.kind === 'activity' ? item.activity.id : item.file.id);
   const follow = (file: 'file' | 'teacher-file', address: string) => {
-    if (type === SLIDES_TYPE && item.kind === 'file')
+    if (type === SLIDES_TYPE && item.kind === 'file') {
+      // The viewer opens the same address; the fetch need not wait for it to be drawn.
+      const source = viewableDocument(address);
+      if (source) fetchViewerDocumentAhead(source, offlineCopiesMaxBytes);
       navigation.navigate('Link', { from: 1, id: entryId, file, link: address });
-    else {
+    } else {
       const { selectedSubject } = store.getState().user;
       void startDownload(store, {
         address,

@@ -29,3 +29,31 @@ export async function documentBytes(
   if (!copy) throw new Error('No copy of the document is kept.');
   return copy;
 }
+
+/** How long a document fetched ahead is kept for its viewer. */
+export const AHEAD_MS = 10_000;
+
+let ahead: { address: string; bytes: Promise<ArrayBuffer> } | undefined;
+
+/**
+ * Starts fetching the document at an address with the press that opens it in the viewer, so that
+ * the fetch does not wait for the viewer to be drawn. The viewer takes the fetch as it opens the
+ * same address; one that no viewer takes within `AHEAD_MS` is let go.
+ */
+export function fetchDocumentAhead(address: string, copiesMaxBytes?: number): void {
+  const bytes = documentBytes(address, copiesMaxBytes);
+  // A failure is met by the viewer that takes the fetch, or by none.
+  bytes.catch(() => undefined);
+  const entry = { address, bytes };
+  ahead = entry;
+  setTimeout(() => {
+    if (ahead === entry) ahead = undefined;
+  }, AHEAD_MS);
+}
+
+/** The bytes of the document at an address: the fetch started ahead for it, or a new one. */
+export function openingBytes(address: string, copiesMaxBytes?: number): Promise<ArrayBuffer> {
+  const taken = ahead;
+  ahead = undefined;
+  return taken?.address === address ? taken.bytes : documentBytes(address, copiesMaxBytes);
+}

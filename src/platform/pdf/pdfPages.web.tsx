@@ -248,7 +248,10 @@ interface PageProps {
  */
 function PageCanvas({ reader, number, width, onAspect }: PageProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [page, setPage] = useState<PDFPageProxy | null>(null);
+  // The first page was read as the document opened: it is drawn as it is put on the page.
+  const [page, setPage] = useState<PDFPageProxy | null>(() =>
+    number === reader.firstPage.pageNumber ? reader.firstPage : null,
+  );
 
   useEffect(() => {
     const element = canvas.current;
@@ -274,7 +277,8 @@ function PageCanvas({ reader, number, width, onAspect }: PageProps) {
     };
   }, [reader, number, onAspect]);
 
-  useEffect(() => {
+  // Started as the canvas is put on the page, not after the frame that shows it blank.
+  useLayoutEffect(() => {
     const element = canvas.current;
     if (!element || !page) return;
     const first = element.dataset.drawn !== 'true';

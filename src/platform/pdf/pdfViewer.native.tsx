@@ -14,6 +14,9 @@ export type { PdfViewerProps } from './pdfViewer.types';
 /** The platform's renderer is part of the app: nothing to get ready ahead of a document. */
 export function preparePdfViewer(): void {}
 
+/** The platform's viewer fetches its document itself, through its own cache. */
+export function fetchViewerDocumentAhead(_source: string, _copiesMaxBytes?: number): void {}
+
 // A press on a link inside a document opens nothing.
 const ignoreLink = () => undefined;
 // Nothing shows while the document loads, nor after it failed to: the library's default is a

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { documentBytes } from './documentBytes.web';
+import { fetchDocumentAhead, openingBytes } from './documentBytes.web';
 import { openPdf, type PdfReader, preparePdf } from './pdfjs.web';
 import { PdfPages } from './pdfPages.web';
 import type { PdfViewerProps } from './pdfViewer.types';
@@ -10,6 +10,13 @@ export type { PdfViewerProps } from './pdfViewer.types';
 
 /** Loads the viewer's scripts and starts its worker ahead of the next document. */
 export const preparePdfViewer: () => void = preparePdf;
+
+/**
+ * Starts fetching a document with the press that opens it, for the viewer that opens it next;
+ * `copiesMaxBytes` as the viewer's.
+ */
+export const fetchViewerDocumentAhead: (source: string, copiesMaxBytes?: number) => void =
+  fetchDocumentAhead;
 
 /** How the opening of one address ended: with its document, or with none. */
 interface Outcome {
@@ -33,7 +40,7 @@ export function PdfViewer({ source, style, onPageChange, copiesMaxBytes }: PdfVi
   useLayoutEffect(() => {
     if (!source) return;
     let open = true;
-    const opening = openPdf(documentBytes(source, copiesMaxBytes));
+    const opening = openPdf(openingBytes(source, copiesMaxBytes));
     opening.reader.then(
       (opened) => {
         if (open) setOutcome({ source, reader: opened });

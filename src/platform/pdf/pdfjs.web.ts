@@ -1,5 +1,7 @@
 import type * as PdfJs from 'pdfjs-dist';
 
+import { warmupPdf } from './warmupPdf';
+
 type PdfJsModule = typeof PdfJs;
 type PDFDocumentProxy = PdfJs.PDFDocumentProxy;
 type PDFPageProxy = PdfJs.PDFPageProxy;
@@ -31,24 +33,97 @@ function loadPdfJs(): Promise<PdfJsModule> {
 const startWorker = () =>
   new Worker(new URL('pdfjs-dist/legacy/build/pdf.worker.min.mjs', import.meta.url));
 
-// A worker started ahead of the next document: starting one means fetching, compiling and running
-// a large script, which would otherwise stand between the press and the first page.
-let spare: Worker | undefined;
+/** How every document is opened, the warm-up one too: nothing evaluated, no form scripts. */
+const documentOptions = { isEvalSupported: false, enableXfa: false } as const;
+
+/** Runs a task once the page is idle, or soon where the browser can't tell when it is. */
+const whenIdle = (task: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(task, { timeout: 1000 })
+    : setTimeout(task, 0);
 
 /**
- * Gets pdf.js and one worker ready while the student picks a document, so that the next opening
- * starts at the document's own fetch. The worker is handed to that document, which ends it when
- * it closes; another is started once that document's first page is drawn, for the next one, so
- * that starting it does not hold the first page back.
+ * Reads and draws a one-page document of our own with a new worker, so that the first real
+ * document meets code that the browser has compiled already, in the worker and on the page: a
+ * worker's first document otherwise pays for compiling pdf.js's reader and drawing on the way,
+ * about as long as the reading and drawing themselves. The page is drawn with the print intent,
+ * which draws without waiting for animation frames (a page in the background gets none).
+ */
+async function warmUp(pdfjs: PdfJsModule, worker: Worker): Promise<void> {
+  const task = pdfjs.getDocument({
+    data: warmupPdf(),
+    worker: pdfjs.PDFWorker.create({ port: worker }),
+    ...documentOptions,
+  });
+  try {
+    const page = await (await task.promise).getPage(1);
+    const canvas = document.createElement('canvas');
+    await page.render({
+      canvas,
+      viewport: page.getViewport({ scale: 0.5 }),
+      intent: 'print',
+      annotationMode: pdfjs.AnnotationMode.ENABLE,
+    }).promise;
+    canvas.width = 0;
+    canvas.height = 0;
+  } finally {
+    // The worker was handed in: ending the document leaves it running, for the next one.
+    await task.destroy();
+  }
+}
+
+/** A worker started ahead of a document. */
+interface SpareWorker {
+  worker: Worker;
+  /**
+   * Takes the worker for a document: its warm-up is not begun any more, and the promise settles
+   * once a warm-up already begun is over (a few milliseconds) and the worker is free.
+   */
+  claim(): Promise<void>;
+}
+
+/** A new worker, warmed up once pdf.js is loaded and the page is idle, unless claimed first. */
+function spareWorker(): SpareWorker {
+  const worker = startWorker();
+  let claimed = false;
+  let warming: Promise<void> | undefined;
+  loadPdfJs().then(
+    (pdfjs) =>
+      whenIdle(() => {
+        // A warm-up that fails leaves the worker as it would be without one.
+        if (!claimed) warming = warmUp(pdfjs, worker).catch(() => undefined);
+      }),
+    () => undefined,
+  );
+  return {
+    worker,
+    claim() {
+      claimed = true;
+      return warming ?? Promise.resolve();
+    },
+  };
+}
+
+// Starting a worker means fetching, compiling and running a large script, which would otherwise
+// stand between the press and the first page.
+let spare: SpareWorker | undefined;
+
+/**
+ * Gets pdf.js and one warmed-up worker ready while the student picks a document, so that the
+ * next opening starts at the document's own fetch. The worker is handed to that document, which
+ * ends it when it closes; another is started once that document's first page is drawn, for the
+ * next one, so that starting it does not hold the first page back.
  */
 export function preparePdf(): void {
   loadPdfJs().catch(() => undefined);
-  spare ??= startWorker();
+  spare ??= spareWorker();
 }
 
 /** An open document, and how to draw its pages. */
 export interface PdfReader {
   document: PDFDocumentProxy;
+  /** The first page, read as the document opened. */
+  firstPage: PDFPageProxy;
   /** Height over width of the first page: the shape of every page until it has been read. */
   firstAspect: number;
   /** Draws a page on a canvas, `width` CSS pixels wide and sharp on the screen's pixels. */
@@ -70,23 +145,27 @@ export const aspectOf = (page: PDFPageProxy): number => {
   return height / width;
 };
 
-/** Opens a document from its bytes: nothing evaluated, no form scripts. */
+/** Opens a document from its bytes. */
 export function openPdf(bytes: Promise<ArrayBuffer>): PdfOpening {
   let closed = false;
   // The worker starts while the module arrives (each is a script of its own to fetch and parse),
   // unless one was started ahead.
-  const worker = spare ?? startWorker();
+  const { worker, claim } = spare ?? { worker: startWorker(), claim: () => Promise.resolve() };
   spare = undefined;
+  const free = claim();
   let pdfWorker: PdfJs.PDFWorker | undefined;
   let task: ReturnType<PdfJsModule['getDocument']> | undefined;
   const reader = loadPdfJs().then(async (pdfjs) => {
     if (closed) throw new Error('closed');
-    pdfWorker = pdfjs.PDFWorker.create({ port: worker });
     const data = new Uint8Array(await bytes);
+    // A warm-up is over by then, as a rule: it ran while the student picked.
+    await free;
     if (closed) throw new Error('closed');
-    task = pdfjs.getDocument({ data, worker: pdfWorker, isEvalSupported: false, enableXfa: false });
+    pdfWorker = pdfjs.PDFWorker.create({ port: worker });
+    task = pdfjs.getDocument({ data, worker: pdfWorker, ...documentOptions });
     const document = await task.promise;
-    const firstAspect = aspectOf(await document.getPage(1));
+    const firstPage = await document.getPage(1);
+    const firstAspect = aspectOf(firstPage);
     let nextPrepared = false;
     const draw = (page: PDFPageProxy, canvas: HTMLCanvasElement, width: number) => {
       const unit = page.getViewport({ scale: 1 });
@@ -110,7 +189,7 @@ export function openPdf(bytes: Promise<ArrayBuffer>): PdfOpening {
       }
       return rendering;
     };
-    return { document, firstAspect, draw };
+    return { document, firstPage, firstAspect, draw };
   });
   return {
     reader,
