@@ -73,8 +73,14 @@ test('the sign-in road, from a first start to the signed-in shell and back after
     'password',
   );
   await loginDialog(page).getByPlaceholder('Password').fill(account.password);
+  // The welcome screen behind is drawn again as the login runs; it fetches no logo again.
+  const logosFetched: string[] = [];
+  page.on('request', (sent) => {
+    if (new URL(sent.url()).pathname.includes('/logos/')) logosFetched.push(sent.url());
+  });
   await loginDialog(page).getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByRole('button', { name: 'Menu' }).first()).toBeVisible();
+  expect(logosFetched).toEqual([]);
   const signedIn = await appState(page);
   expect(signedIn.user.remember).toBe(true);
   expect(signedIn.loadingVisible.loading).toBe(false);

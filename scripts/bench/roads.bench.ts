@@ -112,11 +112,12 @@ async function timeRoad(page: Page, arrival: Arrival, press: () => Promise<void>
       if (inFrame) setTimeout(() => (marks.drawn = performance.now()), 0);
       else requestAnimationFrame(() => setTimeout(() => (marks.drawn = performance.now()), 0));
     });
+    // A part drawn hidden ahead and then shown changes only its style, which is a class.
     observer.observe(document, {
       subtree: true,
       childList: true,
       characterData: true,
-      ...(attribute ? { attributeFilter: [attribute] } : {}),
+      attributeFilter: ['class', 'style', ...(attribute ? [attribute] : [])],
     });
   }, arrival);
   await press();

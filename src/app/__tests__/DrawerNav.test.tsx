@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ApiCall } from '@/api/client';
+import { directGet } from '@/api/directGet';
 import type { ClassEntry } from '@/api/types';
 import { AuthStack } from '@/app/AuthStack';
 import { navigateRoot, navigationRef } from '@/screens/navigation/rootNavigation';
@@ -65,6 +66,7 @@ const isHighlighted = (name: string, index = 0) =>
 // The shell's transitions and lists finish on timers; fake ones run only when a test says so.
 beforeEach(() => {
   jest.clearAllMocks();
+  jest.mocked(directGet).mockImplementation(() => new Promise(() => undefined));
   jest.useFakeTimers();
 });
 
@@ -121,6 +123,37 @@ describe('the subject drawer', () => {
     );
     expect(isHighlighted('English 7')).toBe(true);
     expect(isHighlighted('Mathematics 7')).toBe(false);
+  });
+
+  test('"Go to" sends the new dashboard’s reads with the press, once; a subject of the same name sends none', async () => {
+    await renderShell([math, scienceA, english, scienceB]);
+    const readsOf = (classId: number | undefined) =>
+      jest
+        .mocked(directGet)
+        .mock.calls.filter(
+          ([path, params]) => path === '/meeting/all' && params.class_id === classId,
+        );
+    // Whether the drawer had been drawn again with the new subject when each read went.
+    const drawnAtRead: boolean[] = [];
+    jest.mocked(directGet).mockImplementation(() => {
+      drawnAtRead.push(isHighlighted('English 7') === true);
+      return new Promise(() => undefined);
+    });
+
+    fireEvent.press(row('English 7'));
+    fireEvent.press(screen.getByText('Go to English 7'));
+    await act(async () => undefined);
+    expect(readsOf(english.class_id)).toHaveLength(1);
+    expect(drawnAtRead).toEqual([false, false, false, false]);
+
+    fireEvent.press(row('Science 7'));
+    fireEvent.press(screen.getByText('Go to Science 7'));
+    await act(async () => undefined);
+    const sent = jest.mocked(directGet).mock.calls.length;
+    fireEvent.press(row('Science 7', 1));
+    fireEvent.press(screen.getByText('Go to Science 7'));
+    await act(async () => undefined);
+    expect(jest.mocked(directGet).mock.calls.length).toBe(sent);
   });
 
   test('the back button cancels the sheet, as "Cancel" does', async () => {

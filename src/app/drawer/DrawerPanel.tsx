@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ClassEntry } from '@/api/types';
 import { DrawerHeader } from '@/components/DrawerHeader';
 import { useDrawerPanelFocus } from '@/platform/a11y/drawerFocus';
+import { readDashboardEarly } from '@/screens/home/earlyDashboardRead';
 import { logOut } from '@/screens/navigation/logout';
 import { PRE_SELECT, SET_SEARCH_DRAWER, SET_SUBJECT, SHOW_CHANGE } from '@/state/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
@@ -40,8 +41,12 @@ export function DrawerPanel({ navigation }: DrawerContentComponentProps) {
 
   const confirm = () => {
     dispatch({ type: SHOW_CHANGE, data: false });
-    const picked = store.getState().user.toBeSelect;
-    dispatch({ type: SET_SUBJECT, data: picked === '' ? null : picked });
+    const { toBeSelect: picked, selectedSubject: before } = store.getState().user;
+    const next = picked === '' ? null : picked;
+    dispatch({ type: SET_SUBJECT, data: next });
+    // A new subject name loads a new dashboard; its reads go now, not once every screen of the
+    // subject has been drawn again, and the dashboard's load takes them.
+    if (next?.name !== (before ? before.name : undefined)) readDashboardEarly(store);
     // The dashboard of the new subject is what the student wants next, so the panel closes.
     navigation.navigate('Home');
     navigation.closeDrawer();

@@ -1,6 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { type CompositeScreenProps, DrawerActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,18 +25,40 @@ type Props = CompositeScreenProps<
 /**
  * The dashboard of the selected subject. It loads when created and whenever the subject's name
  * changes, shows nothing but the busy overlay while it loads, and owns the hardware back button
- * of the signed-in area for as long as it exists. Without a network it shows the subject's last
- * dashboard, marked offline.
+ * of the signed-in area for as long as it exists. The loaded dashboard is drawn hidden during
+ * the overlay's last second, which then ends by only showing it. Without a network it shows the
+ * subject's last dashboard, marked offline.
  */
 export function Home({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const subject = useAppSelector((state) => state.user.selectedSubject);
   const details = useAppSelector((state) => state.user.details);
-  const { loading, dashboard, offlineView, refresh } = useDashboardLoad();
+  const { loading, ready, dashboard, offlineView, refresh } = useDashboardLoad();
   useLogoutOnBack();
 
-  const toggleDrawer = () => navigation.dispatch(DrawerActions.toggleDrawer());
-  const seeMore = () => navigation.navigate('Links');
+  const toggleDrawer = useCallback(
+    () => navigation.dispatch(DrawerActions.toggleDrawer()),
+    [navigation],
+  );
+  const seeMore = useCallback(() => navigation.navigate('Links'), [navigation]);
+  const studentName = fullName(details.user);
+  const subjectName = subject ? subject.name : undefined;
+  // Kept while only the overlay changes, so that showing the dashboard drawn under it draws
+  // nothing of the dashboard again.
+  const content = useMemo(
+    () => (
+      <Dashboard
+        dashboard={dashboard}
+        offlineView={offlineView}
+        onRefresh={refresh}
+        greeting={subjectName === undefined ? undefined : { studentName, subjectName }}
+        onToggleDrawer={toggleDrawer}
+        onSeeMore={seeMore}
+        navigation={navigation}
+      />
+    ),
+    [dashboard, offlineView, refresh, studentName, subjectName, toggleDrawer, seeMore, navigation],
+  );
 
   const asked = dashboardQueryOf(subject, details);
   if ('missing' in asked) {
@@ -47,22 +70,15 @@ export function Home({ navigation }: Props) {
   }
   return (
     <View style={[tokens.Container, styles.screen, { paddingTop: insets.top }]}>
-      {loading ? null : (
-        <Dashboard
-          dashboard={dashboard}
-          offlineView={offlineView}
-          onRefresh={refresh}
-          greeting={
-            subject ? { studentName: fullName(details.user), subjectName: subject.name } : undefined
-          }
-          onToggleDrawer={toggleDrawer}
-          onSeeMore={seeMore}
-          navigation={navigation}
-        />
-      )}
+      {ready ? <View style={[styles.content, loading && styles.hidden]}>{content}</View> : null}
       <LoadingModal show={loading} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ screen: { overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  screen: { overflow: 'hidden' },
+  content: { flex: 1 },
+  // Drawn, but out of the layout, the touches and the screen reader's reach.
+  hidden: { display: 'none' },
+});

@@ -20,9 +20,9 @@ const keyOf = (query: DashboardQuery) =>
 
 /**
  * Sends the dashboard's reads for the selected subject now, ahead of the dashboard: right after a
- * login has answered, they then travel while the signed-in screens are first drawn, instead of
- * leaving only once the dashboard is on the page. Nothing is sent without a network or without
- * the ids the reads need.
+ * login has answered, or a new subject was chosen, they then travel while the screens are drawn,
+ * instead of leaving only once the dashboard's load starts. Nothing is sent without a network or
+ * without the ids the reads need.
  */
 export function readDashboardEarly(store: AppStore): void {
   const { user } = store.getState();

@@ -59,7 +59,13 @@ export interface LoadFailure {
 }
 
 export type LoadOutcome =
-  | { ok: true; details: UserDetails; dashboard: Dashboard }
+  | {
+      ok: true;
+      details: UserDetails;
+      dashboard: Dashboard;
+      /** When the last of the four answers was in (`Date.now()`). */
+      answeredAt: number;
+    }
   | { ok: false; failure: LoadFailure; params: Record<string, Params> };
 
 /** The four reads in the order they are sent, with their query parameters. */
@@ -112,6 +118,7 @@ export async function readDashboard(backend: Backend, query: DashboardQuery): Pr
   return {
     ok: true,
     details,
+    answeredAt: Date.now(),
     dashboard: {
       meetings: meetingList,
       settings: settingsRecord,

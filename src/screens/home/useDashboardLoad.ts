@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { debugTrace } from '@/lib/trace';
 import { useOneShotTimers } from '@/lib/useOneShotTimers';
@@ -39,6 +39,12 @@ export interface OfflineView {
 
 export interface DashboardLoad {
   loading: boolean;
+  /**
+   * Whether `dashboard` is the one of the latest load (or the one saved for the subject). It is
+   * drawn from then on, hidden while `loading`: the overlay's second after a load is spent
+   * drawing it, and the end of the second only shows it.
+   */
+  ready: boolean;
   dashboard: Dashboard;
   /** Set while the device is offline and the saved dashboard (or none) is shown. */
   offlineView: OfflineView | null;
@@ -67,6 +73,7 @@ export function useDashboardLoad(): DashboardLoad {
   const timers = useOneShotTimers();
   const offline = useOffline();
   const [loading, setLoading] = useState(true);
+  const [ready, setReady] = useState(false);
   const [dashboard, setDashboard] = useState(emptyDashboard);
   const [offlineView, setOfflineView] = useState<OfflineView | null>(null);
   const expired = useRef(false);
@@ -97,13 +104,18 @@ export function useDashboardLoad(): DashboardLoad {
     }
     setDashboard(outcome.dashboard);
     setOfflineView(null);
-    timers.after(CONTENT_DELAY_MS, () => setLoading(false));
+    setReady(true);
+    // The second counts from the load's success: reads sent ahead with the login's answer may
+    // have succeeded while the signed-in screens were still being drawn.
+    const since = Date.now() - outcome.answeredAt;
+    timers.after(Math.max(0, CONTENT_DELAY_MS - since), () => setLoading(false));
   };
 
   const showSaved = (query: DashboardQuery) => {
     const saved = selectKept(store.getState()).dashboards[String(query.classId)];
     setDashboard(saved ? shownDashboardOf(saved) : emptyDashboard);
     setOfflineView({ loadedAt: saved?.loadedAt });
+    setReady(true);
     setLoading(false);
   };
 
@@ -122,7 +134,10 @@ export function useDashboardLoad(): DashboardLoad {
       showSaved(query);
       return;
     }
-    if (!pulled) setLoading(true);
+    if (!pulled) {
+      setLoading(true);
+      setReady(false);
+    }
     const outcome = await (early ?? readDashboard(backend, query));
     if (expired.current) return;
     if (outcome.ok) show(query, outcome);
@@ -142,5 +157,7 @@ export function useDashboardLoad(): DashboardLoad {
     if (!offline && waitingForNetwork) void latestLoad.current(false);
   }, [offline, waitingForNetwork]);
 
-  return { loading, dashboard, offlineView, refresh: () => load(true) };
+  const refresh = useCallback(() => latestLoad.current(true), []);
+
+  return { loading, ready, dashboard, offlineView, refresh };
 }

@@ -15,6 +15,8 @@ import { fakeHardwareBack } from '@/testing/hardwareBack';
 import { setDeviceOnline } from '@/testing/nativeNetwork';
 import { renderWithProviders, rootRoutes } from '@/testing/renderWithProviders';
 
+import { readDashboardEarly } from '../earlyDashboardRead';
+
 jest.mock('@/api/client', () => ({ ApiCall: jest.fn(), ApiCallFormData: jest.fn() }));
 jest.mock('@/api/directGet', () => ({ directGet: jest.fn() }));
 
@@ -169,8 +171,11 @@ describe('the dashboard load', () => {
     act(() => jest.advanceTimersByTime(999));
     expect(busy()).toBe(true);
     expect(dashboardShown()).toBe(false);
+    // Drawn already, out of sight under the overlay: the end of the second only shows it.
+    const drawn = screen.getByTestId('dashboard', { includeHiddenElements: true });
     act(() => jest.advanceTimersByTime(1));
     expect(busy()).toBe(false);
+    expect(screen.getByTestId('dashboard')).toBe(drawn);
 
     const dashboard = within(screen.getByTestId('dashboard'));
     expect(dashboard.getByText('Alessa Ferrer Navarro')).toBeTruthy();
@@ -183,6 +188,27 @@ describe('the dashboard load', () => {
     expect(row.getAllByTestId('meeting-illustration')).toHaveLength(2);
     expect(screen.getAllByTestId('schedule-card')).toHaveLength(2);
     expect(screen.getByTestId('quote-text').props.children).toBe('Small steps every day. ');
+  });
+
+  test('reads sent ahead with the login: the second counts from their answers, not from the screen’s drawing', async () => {
+    const reads = pendingReads();
+    const store = createAppStore(signedInState(student('tok-1'), { district: 2 }));
+    readDashboardEarly(store);
+    await answerAll(reads.splice(0, 4), answersFor(student('tok-2')));
+    const answeredAt = Date.now();
+    // The signed-in screens come up a while after the answers.
+    act(() => jest.advanceTimersByTime(400));
+    renderWithProviders(<AuthStack />, { store });
+    await waitFor(() => expect(screen.getByTestId('dashboard', { includeHiddenElements: true })));
+    expect(reads).toHaveLength(0);
+
+    const left = answeredAt + 1000 - Date.now();
+    expect(left).toBeLessThanOrEqual(600);
+    act(() => jest.advanceTimersByTime(left - 1));
+    expect(busy()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(busy()).toBe(false);
+    expect(dashboardShown()).toBe(true);
   });
 
   test.each([
@@ -269,6 +295,8 @@ describe('the dashboard load', () => {
       store.dispatch({ type: 'SET_SUBJECT', data: science });
     });
     expect(busy()).toBe(true);
+    // The last subject's dashboard is gone, not kept hidden until the new one is in.
+    expect(screen.queryByTestId('dashboard', { includeHiddenElements: true })).toBeNull();
     expect(reads.map(({ path, params }) => [path, params]).slice(0, 2)).toEqual([
       ['/meeting/all', { class_id: 12, section_id: 9 }],
       ['/settings', { class_id: 12 }],
