@@ -97,8 +97,12 @@ export function DocumentsFile({ navigation, route }: Props) {
     void latestSearch.current(category);
   }, [category]);
 
+  // A tile's search goes with the press, not once the screen is drawn for the new category.
   const choose = (categoryId: FileCategoryId) => {
-    if (categoryId !== category) navigation.setParams({ category: categoryId });
+    if (categoryId === category) return;
+    searchedCategory.current = categoryId;
+    void search(categoryId);
+    navigation.setParams({ category: categoryId });
   };
 
   // The rows keep their props while the list scrolls, so that only new rows are drawn.

@@ -111,6 +111,19 @@ describe('the file manager', () => {
     expect(screen.getByText('Problem Set 3')).toBeTruthy();
   });
 
+  test('a tile’s search goes with the press, before the screen is drawn for the new category', async () => {
+    renderFiles();
+    await searched();
+    const drawnAtSearch: unknown[] = [];
+    apiCall.mockImplementation(() => {
+      drawnAtSearch.push(tile('Supplements').props.accessibilityState?.selected);
+      return new Promise(() => undefined);
+    });
+    fireEvent.press(tile('Supplements'));
+    expect(drawnAtSearch).toEqual([false]);
+    expect(tile('Supplements')).toBeSelected();
+  });
+
   test('of two searches under way, only the later one’s answer is shown', async () => {
     renderFiles();
     await searched();
