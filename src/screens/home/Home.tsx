@@ -70,7 +70,9 @@ export function Home({ navigation }: Props) {
   }
   return (
     <View style={[tokens.Container, styles.screen, { paddingTop: insets.top }]}>
-      {ready ? <View style={[styles.content, loading && styles.hidden]}>{content}</View> : null}
+      {ready || !loading ? (
+        <View style={[styles.content, loading && styles.hidden]}>{content}</View>
+      ) : null}
       <LoadingModal show={loading} />
     </View>
   );

@@ -42,7 +42,8 @@ export interface DashboardLoad {
   /**
    * Whether `dashboard` is the one of the latest load (or the one saved for the subject). It is
    * drawn from then on, hidden while `loading`: the overlay's second after a load is spent
-   * drawing it, and the end of the second only shows it.
+   * drawing it, and the end of the second only shows it. (The end of an earlier load's second
+   * shows the dashboard stored, as always, even while a later load runs.)
    */
   ready: boolean;
   dashboard: Dashboard;

@@ -330,6 +330,20 @@ describe('the dashboard load', () => {
     expect(screen.queryByText('Cells and Tissues')).toBeNull();
   });
 
+  test('a load started within the last one’s second: that second’s end shows the dashboard stored', async () => {
+    const reads = pendingReads();
+    const { store } = await openHome();
+    await answerAll(reads.splice(0, 4), answersFor(student('tok-1')));
+    act(() => jest.advanceTimersByTime(500));
+    act(() => {
+      store.dispatch({ type: 'SET_SUBJECT', data: science });
+    });
+    expect(dashboardShown()).toBe(false);
+    act(() => jest.advanceTimersByTime(500));
+    expect(busy()).toBe(false);
+    expect(screen.getByText('Fractions Recap')).toBeTruthy();
+  });
+
   test('"Today, " shows the local date of the drawing', async () => {
     jest.setSystemTime(new Date(2021, 2, 4, 9, 30));
     const reads = pendingReads();
