@@ -94,7 +94,9 @@ async function timeRoad(page: Page, arrival: Arrival, press: () => Promise<void>
       capture: true,
       once: true,
     });
-    const observer = new MutationObserver(() => {
+    const observer = new MutationObserver((changes) => {
+      // The hidden box's own width changes every frame; it tells nothing of the road.
+      if (changes.every((change) => change.target === probe)) return;
       const arrived = Array.from(document.querySelectorAll(selector)).some(
         (element) =>
           !before.has(element) &&
