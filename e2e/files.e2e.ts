@@ -91,14 +91,15 @@ test('each category lists its entries with their count', async ({ page, request 
   await expect(cards(page)).toHaveCount(activities.length);
 });
 
-test('a long list of files is flung to its end without losing its place', async ({ page }) => {
-  await page.route(
+/** The first category's search answered with `count` slides, "Slides 1" to "Slides <count>". */
+function longSlideList(page: Page, count: number) {
+  return page.route(
     (url) => url.pathname === '/file/search',
     async (route) => {
       const response = await route.fetch();
       const body = (await response.json()) as { data: { files: FileRow[] } };
       const first = entryAt(body.data.files);
-      const files = Array.from({ length: 300 }, (_, i) => ({
+      const files = Array.from({ length: count }, (_, i) => ({
         ...first,
         id: 1000 + i,
         name: `Slides ${i + 1}`,
@@ -107,6 +108,10 @@ test('a long list of files is flung to its end without losing its place', async 
       await route.fulfill({ response, json: { ...body, data: { ...body.data, files } } });
     },
   );
+}
+
+test('a long list of files is flung to its end without losing its place', async ({ page }) => {
+  await longSlideList(page, 300);
   await openFileManager(page);
   await expect(count(page)).toHaveText('300');
 
@@ -118,6 +123,42 @@ test('a long list of files is flung to its end without losing its place', async 
   expect(flung.atEnd).toBe(true);
   expect(flung.blankFrames).toBe(0);
   await expect(cards(page).filter({ hasText: 'Slides 300' })).toBeInViewport();
+});
+
+test('the file cards stand centred in the list, one under the other at even gaps, as it scrolls', async ({
+  page,
+}) => {
+  await longSlideList(page, 300);
+  await openFileManager(page);
+  await expect(count(page)).toHaveText('300');
+  const list = fileManager(page).getByTestId('file-list');
+  // The cards within a screen of the view, top to bottom, against the middle of the scroll
+  // area. (The list keeps its first rows drawn at its top, past a gap, however far it scrolls.)
+  const placement = () =>
+    list.evaluate((root) => {
+      const area = root.getBoundingClientRect();
+      const middle = area.left + root.clientLeft + root.clientWidth / 2;
+      const boxes = Array.from(root.querySelectorAll('[data-testid="seatwork-card"]'))
+        .map((card) => card.getBoundingClientRect())
+        .filter((box) => box.bottom > area.top - area.height && box.top < area.bottom + area.height)
+        .sort((a, b) => a.top - b.top);
+      return {
+        offCentre: boxes.map((box) => box.left + box.width / 2 - middle),
+        gaps: boxes.slice(1).map((box, i) => box.top - boxes[i]!.bottom),
+      };
+    });
+  const expectEven = ({ offCentre, gaps }: { offCentre: number[]; gaps: number[] }) => {
+    for (const off of offCentre) expect(Math.abs(off)).toBeLessThan(1);
+    expect(gaps.length).toBeGreaterThan(0);
+    for (const gap of gaps) {
+      expect(gap).toBeGreaterThan(0);
+      expect(Math.abs(gap - gaps[0]!)).toBeLessThan(1);
+    }
+  };
+  expectEven(await placement());
+  // Rows drawn on the way down lie the same way.
+  await fling(list, { frames: 40, step: 80, row: '[data-testid="seatwork-card"]' });
+  expectEven(await placement());
 });
 
 test('a category press keeps the title row and the tiles where they were, and waits in the list', async ({

@@ -1,5 +1,5 @@
 import { type Ref, useCallback, useLayoutEffect, useRef } from 'react';
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { ScrollView, type ScrollViewProps, type ViewStyle } from 'react-native';
 
 /** What the web's scroll view gives its ref beside the scroll view's own methods. */
 type WebScrollView = ScrollView & { getInnerViewNode: () => HTMLElement | null };
@@ -9,12 +9,24 @@ interface Props extends ScrollViewProps {
 }
 
 /**
- * A long list's scroll view that reports the size of its content from the content's own box,
- * as the browser reports a new size. The list learns its length this way each time new rows
- * change it; the web's own report measures the content by walking every view above it,
- * reading the page at each step, about 2 ms on a CPU slowed 4× for a list 45 views deep.
+ * The content laid out as a block, its cells one under the other at its full width, instead of
+ * as a flex column. A flex column lays out every cell again whenever one is added or removed,
+ * as each move of the list's window does: on a CPU slowed 4×, a new view anywhere in a file
+ * list cost about 12 ms of layout in the flex column and 2.5 ms in the block, and a fling spent
+ * half as long in layout. Each cell is a flex column itself, so what a row draws lies in it as
+ * before. A content's `alignItems` no longer narrows the cells: a row centres itself
+ * (`alignSelf`). The style's types know only the values of `display` that phones have.
  */
-function ContentSizedScroll({ ref, onContentSizeChange, ...props }: Props) {
+const blockContent = { display: 'block' } as unknown as ViewStyle;
+
+/**
+ * A long list's scroll view that lays out its content as a block (above), and reports the size
+ * of its content from the content's own box, as the browser reports a new size. The list learns
+ * its length this way each time new rows change it; the web's own report measures the content
+ * by walking every view above it, reading the page at each step, about 2 ms on a CPU slowed 4×
+ * for a list 45 views deep.
+ */
+function ContentSizedScroll({ ref, onContentSizeChange, contentContainerStyle, ...props }: Props) {
   const view = useRef<WebScrollView | null>(null);
   const report = useRef(onContentSizeChange);
   useLayoutEffect(() => {
@@ -37,7 +49,13 @@ function ContentSizedScroll({ ref, onContentSizeChange, ...props }: Props) {
     sizes.observe(content);
     return () => sizes.disconnect();
   }, []);
-  return <ScrollView ref={attach} {...props} />;
+  return (
+    <ScrollView
+      ref={attach}
+      contentContainerStyle={[contentContainerStyle, blockContent]}
+      {...props}
+    />
+  );
 }
 
 export const renderListScroll = (props: ScrollViewProps) => <ContentSizedScroll {...props} />;
