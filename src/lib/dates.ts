@@ -52,11 +52,27 @@ const clockPatterns = [
 ];
 
 /**
+ * The times of day read so far. A list's deadlines repeat a few times over, and each reading
+ * tries up to seven patterns, each parsed and formatted again to check it: on a CPU slowed 4×,
+ * reading the deadlines of the cards that a fling of the activities brings in took some 70 ms.
+ * Dates are never changed in place, so one reading serves every card. The texts come from the
+ * backend, so the store is bounded: full, it starts again.
+ */
+const readClockTimes = new Map<string, Dayjs>();
+const READ_CLOCK_TIMES_KEPT = 256;
+
+/**
  * Reads a time of day by placing it on the fixed day "2020/05/05 " and parsing the whole as a
  * local date-time; only its time of day is meant to be shown.
  */
 export function parseClockTime(time: string | null | undefined): Dayjs {
-  return parseWithPattern(`2020/05/05 ${time ?? ''}`, clockPatterns);
+  const text = time ?? '';
+  const kept = readClockTimes.get(text);
+  if (kept) return kept;
+  if (readClockTimes.size >= READ_CLOCK_TIMES_KEPT) readClockTimes.clear();
+  const read = parseWithPattern(`2020/05/05 ${text}`, clockPatterns);
+  readClockTimes.set(text, read);
+  return read;
 }
 
 /** The device's current local date and time. */

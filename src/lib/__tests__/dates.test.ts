@@ -69,6 +69,19 @@ describe('clock times', () => {
   test.each([[''], ['noon'], [undefined]])('an unreadable time (%s) is invalid', (time) => {
     expect(parseClockTime(time).isValid()).toBe(false);
   });
+
+  test('times read again, after more than the readings kept, still read as themselves', () => {
+    // 01:00 to 05:59, read twice over: the second pass finds some kept and reads the rest anew.
+    const times = Array.from(
+      { length: 300 },
+      (_, i) =>
+        `${String(Math.floor(i / 60) + 1).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+    );
+    for (const pass of [1, 2])
+      for (const time of times)
+        expect([pass, formatDate(parseClockTime(time), 'HH:mm')]).toEqual([pass, time]);
+    expect(formatDate(parseClockTime('2:05 PM'), 'hh:mmA')).toBe('02:05PM');
+  });
 });
 
 describe('local day comparison', () => {
