@@ -10,13 +10,13 @@ import { renderListScroll } from '@/platform/listLayout/listScroll';
 export const longListWindow = { maxToRenderPerBatch: 2, windowSize: 5 } as const;
 
 /**
- * How a long list learns the layout of its cells and of its content: in the platform's cheapest
- * way. Not for an animated list, which brings its own cell.
+ * How a long list lays out its content and learns its size: in the platform's cheapest way.
+ * An animated list, which brings its own cell, takes this alone.
  */
-export const longListLayout = {
-  CellRendererComponent: ListCell,
-  renderScrollComponent: renderListScroll,
-} as const;
+export const longListScroll = { renderScrollComponent: renderListScroll } as const;
+
+/** How a long list learns the layout of its cells and of its content, as above. */
+export const longListLayout = { CellRendererComponent: ListCell, ...longListScroll } as const;
 
 /**
  * The entries in consecutive cells of `size` each (the last may hold fewer), for a list of short

@@ -5,7 +5,7 @@ import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
-import { longListWindow } from '@/components/longList';
+import { longListScroll, longListWindow } from '@/components/longList';
 import { usePullRefresh } from '@/lib/usePullRefresh';
 import { hasNotch } from '@/platform/device/device';
 import { useAppSelector } from '@/state/hooks';
@@ -63,6 +63,7 @@ export function VirtualLinks() {
           keyExtractor={rowKey}
           renderItem={renderRow}
           {...longListWindow}
+          {...longListScroll}
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={<RefreshControl {...pull} progressViewOffset={100} />}
