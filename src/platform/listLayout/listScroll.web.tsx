@@ -12,10 +12,10 @@ interface Props extends ScrollViewProps {
  * The content laid out as a block, its cells one under the other at its full width, instead of
  * as a flex column. A flex column lays out every cell again whenever one is added or removed,
  * as each move of the list's window does: on a CPU slowed 4×, a new view anywhere in a file
- * list cost about 12 ms of layout in the flex column and 2.5 ms in the block, and a fling spent
- * half as long in layout. Each cell is a flex column itself, so what a row draws lies in it as
- * before. A content's `alignItems` no longer narrows the cells: a row centres itself
- * (`alignSelf`). The style's types know only the values of `display` that phones have.
+ * list cost about 12 ms of layout in the flex column and 2.5 ms in the block, and a fling spends
+ * a quarter to a third as long in layout. Each cell is a flex column itself, so what a row draws
+ * lies in it as before. A content's `alignItems` no longer narrows the cells: a row centres
+ * itself (`alignSelf`). The style's types know only the values of `display` that phones have.
  */
 const blockContent = { display: 'block' } as unknown as ViewStyle;
 
