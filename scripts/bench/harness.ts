@@ -29,6 +29,23 @@ export interface BenchContext {
 
 export type Benchmark = (context: BenchContext) => Promise<BenchRow[]>;
 
+/** The additions of the machine's fixed loop; about 1.5 to 3.5 s on the machines we run on. */
+const LOOP_ADDITIONS = 3e8;
+
+/**
+ * Seconds that this machine takes for a fixed loop of additions in Node: how fast it is at the
+ * time of a run. The targets held to a fixed time (a frame, the app's 50 ms on a road) are met
+ * or missed by a slower or faster hour of the same machine, so the table tells it beside them.
+ */
+export function machineLoopSeconds(): number {
+  const started = performance.now();
+  let sum = 0;
+  for (let i = 0; i < LOOP_ADDITIONS; i++) sum += i;
+  const seconds = (performance.now() - started) / 1000;
+  // The sum is used, so that the loop can't be left out as work without effect.
+  return sum > 0 ? seconds : Number.NaN;
+}
+
 /** Milliseconds per run of `work`, after a warm-up, averaged over `runs`. */
 export function timePerRun(runs: number, work: () => void): number {
   for (let i = 0; i < Math.min(50, runs); i++) work();

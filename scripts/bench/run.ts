@@ -5,7 +5,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createContext } from './context';
-import type { Benchmark } from './harness';
+import { type Benchmark, machineLoopSeconds } from './harness';
 import { type BenchSection, formatTable, missedTargets } from './table';
 
 async function main() {
@@ -16,6 +16,7 @@ async function main() {
     .sort();
   const { context, close } = createContext();
   const sections: BenchSection[] = [];
+  const loopBefore = machineLoopSeconds();
   try {
     for (const file of files) {
       console.log(`\n${file}`);
@@ -33,8 +34,13 @@ async function main() {
   } finally {
     await close();
   }
+  const loopAfter = machineLoopSeconds();
   const missed = missedTargets(sections);
   console.log(`\n${formatTable(sections)}`);
+  console.log(
+    `\nThe machine's fixed loop took ${loopBefore.toFixed(1)} s before the benchmarks and ` +
+      `${loopAfter.toFixed(1)} s after them.`,
+  );
   console.log(missed === 0 ? '\nEvery target met.' : `\n${missed} target(s) missed.`);
   process.exit(missed === 0 ? 0 : 1);
 }
