@@ -29,13 +29,13 @@ export interface BenchContext {
 
 export type Benchmark = (context: BenchContext) => Promise<BenchRow[]>;
 
-/** The additions of the machine's fixed loop; about 1.5 to 3.5 s on the machines we run on. */
+/** The additions of the machine's fixed loop: 0.5 to 1.1 s on the shared machine we run on. */
 const LOOP_ADDITIONS = 3e8;
 
 /**
  * Seconds that this machine takes for a fixed loop of additions in Node: how fast it is at the
  * time of a run. The targets held to a fixed time (a frame, the app's 50 ms on a road) are met
- * or missed by a slower or faster hour of the same machine, so the table tells it beside them.
+ * or missed by a slower or faster hour of the same machine, so a run prints it with the table.
  */
 export function machineLoopSeconds(): number {
   const started = performance.now();
