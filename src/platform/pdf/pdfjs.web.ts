@@ -7,6 +7,12 @@ type PDFDocumentProxy = PdfJs.PDFDocumentProxy;
 type PDFPageProxy = PdfJs.PDFPageProxy;
 type RenderTask = PdfJs.RenderTask;
 
+/** A page's drawing under way: settles once it is drawn, or fails if stopped. */
+export interface PageDrawing {
+  promise: Promise<void>;
+  cancel(): void;
+}
+
 // Starting a worker means fetching, compiling and running a large script, which would otherwise
 // stand between the press and the first page.
 let spare: SpareWorker | undefined;
@@ -30,7 +36,7 @@ export interface PdfReader {
   /** Height over width of the first page: the shape of every page until it has been read. */
   firstAspect: number;
   /** Draws a page on a canvas, `width` CSS pixels wide and sharp on the screen's pixels. */
-  draw(page: PDFPageProxy, canvas: HTMLCanvasElement, width: number): RenderTask;
+  draw(page: PDFPageProxy, canvas: HTMLCanvasElement, width: number): PageDrawing;
 }
 
 export interface PdfOpening {
@@ -42,6 +48,8 @@ export interface PdfOpening {
 
 // A canvas holds four bytes per pixel: a page is drawn at most this large, whatever the screen.
 const maxPagePixels = 4096 * 1024;
+
+const nextFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
 
 export const aspectOf = (page: PDFPageProxy): number => {
   const { width, height } = page.getViewport({ scale: 1 });
@@ -69,8 +77,7 @@ export function openPdf(bytes: Promise<ArrayBuffer>): PdfOpening {
     const document = await task.promise;
     const firstPage = await document.getPage(1);
     const firstAspect = aspectOf(firstPage);
-    let nextPrepared = false;
-    const draw = (page: PDFPageProxy, canvas: HTMLCanvasElement, width: number) => {
+    const start = (page: PDFPageProxy, canvas: HTMLCanvasElement, width: number): RenderTask => {
       const unit = page.getViewport({ scale: 1 });
       const screenScale = Math.min(window.devicePixelRatio || 1, 2);
       const fit = Math.sqrt(maxPagePixels / (unit.width * unit.height));
@@ -81,16 +88,33 @@ export function openPdf(bytes: Promise<ArrayBuffer>): PdfOpening {
       canvas.height = Math.floor(viewport.height);
       // Annotations are painted into the picture and nothing more: no layer above the canvas
       // takes presses, so a link inside the document can't be followed.
-      const rendering = page.render({
-        canvas,
-        viewport,
-        annotationMode: pdfjs.AnnotationMode.ENABLE,
-      });
-      if (!nextPrepared) {
-        nextPrepared = true;
-        rendering.promise.then(preparePdf, preparePdf);
+      return page.render({ canvas, viewport, annotationMode: pdfjs.AnnotationMode.ENABLE });
+    };
+    // The document's first drawing goes alone; any other starts in the frame after the one that
+    // shows it. The pages below it, started alongside, had their readings and drawings come
+    // between that drawing and the frame that shows it: the first page came about 6 ms later to
+    // the screen. The worker for the next document starts then too.
+    let firstShown: Promise<void> | undefined;
+    const draw = (page: PDFPageProxy, canvas: HTMLCanvasElement, width: number): PageDrawing => {
+      if (!firstShown) {
+        const first = start(page, canvas, width);
+        firstShown = first.promise.catch(() => undefined).then(nextFrame);
+        void firstShown.then(preparePdf);
+        return first;
       }
-      return rendering;
+      let stopped = false;
+      let drawing: RenderTask | undefined;
+      return {
+        promise: firstShown.then(() => {
+          if (stopped) throw new Error('The drawing was stopped before it began.');
+          drawing = start(page, canvas, width);
+          return drawing.promise;
+        }),
+        cancel() {
+          stopped = true;
+          drawing?.cancel();
+        },
+      };
     };
     return { document, firstPage, firstAspect, draw };
   });

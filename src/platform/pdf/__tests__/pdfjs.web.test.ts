@@ -6,9 +6,16 @@ import type * as PdfJsWeb from '../pdfjs.web';
 type Module = typeof PdfJsWeb;
 type PdfOpening = PdfJsWeb.PdfOpening;
 
-const mockPdf = { events: [] as string[], destroying: false, failWarmUp: false };
+const mockPdf = {
+  events: [] as string[],
+  destroying: false,
+  failWarmUp: false,
+  /** Each drawing's end, settled by the test: drawn, or failed. */
+  drawings: [] as { drawn: () => void; failed: () => void }[],
+};
 const { events } = mockPdf;
 const idle: (() => void)[] = [];
+const frames: (() => void)[] = [];
 
 const settle = () => new Promise((done) => setTimeout(done, 0));
 
@@ -31,9 +38,13 @@ jest.mock('pdfjs-dist/legacy/build/pdf.mjs', () => {
       events.push(`open ${name}`);
       const page = {
         getViewport: () => ({ width: 100, height: 140 }),
-        render: () => {
-          events.push(`draw ${name}`);
-          return { promise: settle(), cancel: () => undefined };
+        render: ({ canvas }: { canvas: { id?: string } }) => {
+          events.push(`draw ${canvas.id ?? name}`);
+          if (name === 'warm-up') return { promise: settle(), cancel: () => undefined };
+          const promise = new Promise<void>((drawn, fail) =>
+            mockPdf.drawings.push({ drawn, failed: () => fail(new Error('unreadable page')) }),
+          );
+          return { promise, cancel: () => events.push(`stop ${canvas.id}`) };
         },
       };
       return {
@@ -69,11 +80,14 @@ afterEach(() => Object.assign(globalThis, { URL: RealURL }));
 beforeEach(() => {
   events.length = 0;
   idle.length = 0;
+  frames.length = 0;
+  mockPdf.drawings.length = 0;
   mockPdf.failWarmUp = false;
   Object.assign(globalThis, {
     Worker: FakeWorker,
     URL: ScriptURL,
     requestIdleCallback: (task: () => void) => idle.push(task),
+    requestAnimationFrame: (task: () => void) => frames.push(task),
     document: { createElement: () => ({ width: 0, height: 0 }) },
   });
 });
@@ -130,5 +144,53 @@ describe('the worker started ahead of a document', () => {
     await runIdle();
     await opened(openPdf(Promise.resolve(new ArrayBuffer(8))));
     expect(events).toEqual(['open warm-up', 'close warm-up', 'open document', 'document read']);
+  });
+});
+
+describe("a document's pages", () => {
+  const canvas = (id: string) => ({ id, width: 0, height: 0 }) as unknown as HTMLCanvasElement;
+  const nextFrame = async () => {
+    await settle();
+    frames.splice(0).forEach((task) => task());
+    await settle();
+  };
+
+  async function openReader() {
+    const { openPdf } = freshModule();
+    const reader = await openPdf(Promise.resolve(new ArrayBuffer(8))).reader;
+    events.length = 0;
+    return reader;
+  }
+
+  test('the first is drawn alone; the others start in the frame after the one that shows it', async () => {
+    const reader = await openReader();
+    reader.draw(reader.firstPage, canvas('page 1'), 300);
+    const second = reader.draw(reader.firstPage, canvas('page 2'), 300);
+    const third = reader.draw(reader.firstPage, canvas('page 3'), 300);
+    third.cancel();
+    const thirdStopped = expect(third.promise).rejects.toThrow('stopped');
+    await nextFrame();
+    expect(events).toEqual(['draw page 1']);
+
+    mockPdf.drawings[0]!.drawn();
+    await settle();
+    expect(events).toEqual(['draw page 1']);
+    await nextFrame();
+    // The one stopped meanwhile never starts.
+    expect(events).toEqual(['draw page 1', 'draw page 2']);
+    await thirdStopped;
+    mockPdf.drawings[1]!.drawn();
+    await expect(second.promise).resolves.toBeUndefined();
+  });
+
+  test('a first drawing that fails or is stopped does not hold the others back', async () => {
+    const reader = await openReader();
+    reader.draw(reader.firstPage, canvas('page 1'), 300).promise.catch(() => undefined);
+    const second = reader.draw(reader.firstPage, canvas('page 2'), 300);
+    mockPdf.drawings[0]!.failed();
+    await nextFrame();
+    expect(events).toEqual(['draw page 1', 'draw page 2']);
+    second.cancel();
+    expect(events).toContain('stop page 2');
   });
 });
