@@ -183,7 +183,7 @@ describe("a document's pages", () => {
     await expect(second.promise).resolves.toBeUndefined();
   });
 
-  test('a first drawing that fails or is stopped does not hold the others back', async () => {
+  test('a first drawing that fails does not hold the others back', async () => {
     const reader = await openReader();
     reader.draw(reader.firstPage, canvas('page 1'), 300).promise.catch(() => undefined);
     const second = reader.draw(reader.firstPage, canvas('page 2'), 300);
