@@ -6,7 +6,9 @@
 // those times must stay within one frame (16.7 ms at 60 Hz).
 //
 // The lists are the backend's own answers repeated to their long size (longLists.ts), in the
-// test web build against the test backend.
+// test web build against the test backend. After each list that scrolls down, its cells are
+// scrolled in the same way in a page of their own, put in by a plain script (plainList.ts):
+// what the browser alone does for those rows, a reference that is not judged.
 import type { CDPSession, Page } from '@playwright/test';
 
 import {
@@ -20,6 +22,7 @@ import {
 } from './appSteps';
 import { type Benchmark, type BenchRow, ms, percentile } from './harness';
 import { LONG, seedLongLists } from './longLists';
+import { type ListCopy, openPlainListPage } from './plainList';
 
 const FRAME_MS = 1000 / 60;
 // Timer rounding and the headless display's own jitter move a frame by a few tenths of a
@@ -110,6 +113,8 @@ interface Frames {
   steps: number[];
   /** How far the list can scroll, in CSS pixels. */
   travel: number;
+  /** The list as drawn after its steps, for the plain page to copy. */
+  copy: ListCopy;
 }
 
 /**
@@ -157,7 +162,26 @@ function scrollInFrames(page: Page, target: ScrollCase, step: number): Promise<F
         }
         stamps.push(await new Promise<number>((done) => requestAnimationFrame(done)));
       }
-      return { steps: stamps.slice(1).map((stamp, i) => stamp - stamps[i]!), travel };
+      // The cell at the middle of the view, with every style rule of the page.
+      const box = area.getBoundingClientRect();
+      let cell = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      while (cell && cell.parentElement && cell.parentElement.parentElement !== area)
+        cell = cell.parentElement;
+      const content = area.firstElementChild;
+      const css = Array.from(document.styleSheets)
+        .flatMap((sheet) => Array.from(sheet.cssRules, (rule) => rule.cssText))
+        .join('\n');
+      return {
+        steps: stamps.slice(1).map((stamp, i) => stamp - stamps[i]!),
+        travel,
+        copy: {
+          css,
+          scrollerClass: area.className,
+          contentClass: content?.className ?? '',
+          height: area.clientHeight,
+          cell: cell?.outerHTML ?? '',
+        },
+      };
     },
     { selector: target.selector, axis: target.axis, step, steps: STEPS },
   );
@@ -179,6 +203,7 @@ export const run: Benchmark = async (context) => {
   await fetch(`${api1}/__test/reset`, { method: 'POST' });
   const browser = await context.browser();
   const session = await browser.newContext({ viewport: phoneViewport });
+  const plain = await openPlainListPage(browser, web, SLOW_CPU);
   try {
     const page = await session.newPage();
     await seedLongLists(page);
@@ -200,7 +225,9 @@ export const run: Benchmark = async (context) => {
     ];
     for (const target of cases) {
       await target.reach(page);
-      const { steps, travel } = await slowly(cdp, () => scrollInFrames(page, target, STEP_PX));
+      const { steps, travel, copy } = await slowly(cdp, () =>
+        scrollInFrames(page, target, STEP_PX),
+      );
       const p95 = percentile(steps, 95);
       const name = `${target.name}, 95th percentile (mean ${ms(mean(steps))})`;
       // A list that fits the window has no scrolling to judge.
@@ -218,10 +245,19 @@ export const run: Benchmark = async (context) => {
               met: p95 <= FRAME_MS + FRAME_SLACK_MS,
             },
       );
+      if (target.axis === 'y' && travel >= STEP_PX && copy.cell) {
+        const reference = await plain.scroll(copy, STEPS, STEP_PX);
+        rows.push({
+          name: `  its cells put in by a plain script, in a page of their own (the browser's share; mean ${ms(mean(reference))})`,
+          figure: ms(percentile(reference, 95)),
+          target: '',
+        });
+      }
       await target.leave?.(page);
     }
     return rows;
   } finally {
+    await plain.close();
     await session.close();
   }
 };
