@@ -2,8 +2,8 @@
 // app's styles, in a page of their own, put in and taken out by a few lines of plain script as
 // the window of a long list moves, and scrolled as the app's list is. No React, no list
 // component, no handler: what a frame costs there is what the browser alone does for those
-// rows at that pace, and no script of the app's can do less. Measured right after the app's
-// list, it tells whether the machine, at that moment, holds the frame for such rows at all.
+// rows at that pace. Measured right after the app's list, it tells whether the machine, at that
+// moment, holds the frame for such rows put in that way.
 import type { Browser, Page } from '@playwright/test';
 
 import { phoneViewport } from './appSteps';
