@@ -7,6 +7,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { phoneViewport } from './appSteps';
+import { withScriptTime } from './scriptTime';
 
 /** A drawn list as the reference page rebuilds it. */
 export interface ListCopy {
@@ -34,9 +35,14 @@ const PAGE_PATH = '/plain-list-reference';
 export interface PlainListPage {
   /**
    * Scrolls a copy of a list `steps` times by `step` pixels, one step in each frame, on the
-   * slowed CPU, and returns the time from each frame to the next.
+   * slowed CPU, and returns the time from each frame to the next, with the milliseconds of
+   * script that the page ran meanwhile.
    */
-  scroll(copy: ListCopy, steps: number, step: number): Promise<number[]>;
+  scroll(
+    copy: ListCopy,
+    steps: number,
+    step: number,
+  ): Promise<{ result: number[]; scriptMs: number }>;
   close(): Promise<void>;
 }
 
@@ -63,7 +69,7 @@ export async function openPlainListPage(
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
       try {
-        return await scrollCopy(page, steps, step);
+        return await withScriptTime(cdp, () => scrollCopy(page, steps, step));
       } finally {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       }

@@ -8,7 +8,9 @@
 // The lists are the backend's own answers repeated to their long size (longLists.ts), in the
 // test web build against the test backend. After each list that scrolls down, its cells are
 // scrolled in the same way in a page of their own, put in by a plain script (plainList.ts):
-// what the browser alone does for those rows, a reference that is not judged.
+// what the browser alone does for those rows, a reference that is not judged. Beside each, the
+// script that the page ran a frame (Chromium's own count, the benchmark's own steps included),
+// so that the work of the frames splits between script and the rest of the page's work.
 import type { CDPSession, Page } from '@playwright/test';
 
 import {
@@ -23,6 +25,7 @@ import {
 import { type Benchmark, type BenchRow, ms, percentile } from './harness';
 import { LONG, seedLongLists } from './longLists';
 import { type ListCopy, openPlainListPage } from './plainList';
+import { withScriptTime } from './scriptTime';
 
 const FRAME_MS = 1000 / 60;
 // Timer rounding and the headless display's own jitter move a frame by a few tenths of a
@@ -225,11 +228,12 @@ export const run: Benchmark = async (context) => {
     ];
     for (const target of cases) {
       await target.reach(page);
-      const { steps, travel, copy } = await slowly(cdp, () =>
-        scrollInFrames(page, target, STEP_PX),
+      const { result, scriptMs } = await slowly(cdp, () =>
+        withScriptTime(cdp, () => scrollInFrames(page, target, STEP_PX)),
       );
+      const { steps, travel, copy } = result;
       const p95 = percentile(steps, 95);
-      const name = `${target.name}, 95th percentile (mean ${ms(mean(steps))})`;
+      const name = `${target.name}, 95th percentile (mean ${ms(mean(steps))}; ${ms(scriptMs / STEPS)} script a frame)`;
       // A list that fits the window has no scrolling to judge.
       rows.push(
         travel < STEP_PX
@@ -247,9 +251,10 @@ export const run: Benchmark = async (context) => {
       );
       if (target.axis === 'y' && travel >= STEP_PX && copy.cell) {
         const reference = await plain.scroll(copy, STEPS, STEP_PX);
+        const frames = reference.result;
         rows.push({
-          name: `  its cells put in by a plain script, in a page of their own (the browser's share; mean ${ms(mean(reference))})`,
-          figure: ms(percentile(reference, 95)),
+          name: `  its cells put in by a plain script, in a page of their own (the browser's share; mean ${ms(mean(frames))}; ${ms(reference.scriptMs / STEPS)} script a frame)`,
+          figure: ms(percentile(frames, 95)),
           target: '',
         });
       }
