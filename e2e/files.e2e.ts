@@ -125,6 +125,41 @@ test('a long list of files is flung to its end without losing its place', async 
   await expect(cards(page).filter({ hasText: 'Slides 300' })).toBeInViewport();
 });
 
+test('a long list jumped to its end and back shows its last and its first rows, and keeps few in the page', async ({
+  page,
+}) => {
+  await longSlideList(page, 300);
+  await openFileManager(page);
+  await expect(count(page)).toHaveText('300');
+  const list = fileManager(page).getByTestId('file-list');
+  const jump = (to: 'end' | 'start') =>
+    list.evaluate((root, where) => {
+      const area = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))].find(
+        (node) =>
+          getComputedStyle(node).overflowY === 'auto' && node.scrollHeight > node.clientHeight,
+      );
+      if (!area) throw new Error('The list does not scroll.');
+      area.scrollTop = where === 'end' ? area.scrollHeight : 0;
+    }, to);
+
+  // The rows' length is a guess until they are drawn: the list may take a few jumps to its end.
+  await expect(async () => {
+    await jump('end');
+    await expect(
+      cards(page).filter({ has: page.getByText('Slides 300', { exact: true }) }),
+    ).toBeInViewport({
+      timeout: 500,
+    });
+  }).toPass();
+  expect(await cards(page).count()).toBeLessThan(60);
+
+  await jump('start');
+  await expect(
+    cards(page).filter({ has: page.getByText('Slides 1', { exact: true }) }),
+  ).toBeInViewport();
+  expect(await cards(page).count()).toBeLessThan(60);
+});
+
 test('the file cards stand centred in the list, one under the other at even gaps, as it scrolls', async ({
   page,
 }) => {

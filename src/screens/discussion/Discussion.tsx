@@ -1,20 +1,12 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  type TextInput,
-  View,
-} from 'react-native';
+import { RefreshControl, StyleSheet, Text, type TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { endpoints } from '@/api/paths';
 import type { ThreadEntry } from '@/api/types';
 import { BackControl } from '@/components/BackControl';
-import { inCells, longListLayout, longListWindow } from '@/components/longList';
+import { inCells } from '@/components/longList';
 import { ScrollRestProvider, useScrollRest } from '@/components/scrollRest';
 import { ChatSVG } from '@/icons';
 import { joinedName } from '@/lib/personName';
@@ -23,6 +15,7 @@ import { usePullRefresh } from '@/lib/usePullRefresh';
 import { showAlert } from '@/platform/alert/alert';
 import { KeyboardAvoidingScreen } from '@/platform/keyboard/keyboardAvoiding';
 import { useKeyboardShown } from '@/platform/keyboard/keyboardShown';
+import { type RenderRow, WindowedList } from '@/platform/listLayout/windowedList';
 import type { DiscussionStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
 import { useAppSelector } from '@/state/hooks';
@@ -162,7 +155,7 @@ export function Discussion({ navigation }: Props) {
   // The threads drawn in a fling take their swipe once the board rests.
   const rest = useScrollRest();
   const cells = useMemo(() => inCells(threads, THREADS_PER_CELL), [threads]);
-  const renderCell = useCallback<ListRenderItem<ThreadEntry[]>>(
+  const renderCell = useCallback<RenderRow<ThreadEntry[]>>(
     ({ item, index }) => (
       <>
         {item.map((thread, place) => (
@@ -204,14 +197,11 @@ export function Discussion({ navigation }: Props) {
         <Text style={[tokens['text-mute'], tokens['color-grey-blue']]}>Discussion Board</Text>
       </View>
       <ScrollRestProvider value={rest}>
-        <FlatList
+        <WindowedList
           testID="thread-list"
           data={cells}
           renderItem={renderCell}
-          {...longListWindow}
-          {...longListLayout}
           initialNumToRender={FIRST_CELLS}
-          maxToRenderPerBatch={1}
           keyExtractor={cellKeyOf}
           onScroll={rest.moved}
           showsVerticalScrollIndicator={false}

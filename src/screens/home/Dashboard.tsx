@@ -1,6 +1,5 @@
 import {
   FlatList,
-  type ListRenderItemInfo,
   Pressable,
   RefreshControl,
   ScrollView,
@@ -16,6 +15,7 @@ import { meetingCardSpan, SubjectCard } from '@/components/cards/SubjectCard';
 import { Header } from '@/components/Header';
 import { formatDate, now } from '@/lib/dates';
 import { usePullRefresh } from '@/lib/usePullRefresh';
+import { type RenderRow, WindowedList } from '@/platform/listLayout/windowedList';
 import { colors, styles as tokens } from '@/theme/styles';
 import { touchArea } from '@/theme/touchTarget';
 
@@ -26,14 +26,9 @@ import { ScheduleRow } from './ScheduleRow';
 import type { OfflineView } from './useDashboardLoad';
 
 const meetingKey = (_meeting: MeetingEntry, index: number) => String(index);
-const renderMeeting = ({ item, index }: ListRenderItemInfo<MeetingEntry>) => (
+const renderMeeting: RenderRow<MeetingEntry> = ({ item, index }) => (
   <SubjectCard item={item} index={index} />
 );
-const meetingLayout = (_meetings: ArrayLike<MeetingEntry> | null | undefined, index: number) => ({
-  length: meetingCardSpan,
-  offset: meetingCardSpan * index,
-  index,
-});
 
 /** Room below the content for the tab bar, which floats over the bottom of the screen. */
 const TAB_BAR_ROOM = 110;
@@ -88,16 +83,14 @@ export function Dashboard({
         {today}
       </Text>
       {/* A subject may hold a thousand meetings: only the cards around the view are drawn. */}
-      <FlatList
+      <WindowedList
         testID="meetings-row"
         horizontal
         showsHorizontalScrollIndicator={false}
         data={dashboard.meetings}
         keyExtractor={meetingKey}
         renderItem={renderMeeting}
-        getItemLayout={meetingLayout}
-        maxToRenderPerBatch={4}
-        windowSize={5}
+        rowLength={meetingCardSpan}
         contentContainerStyle={styles.rowEnd}
       />
       <FlatList

@@ -1,13 +1,13 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
-import { type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Header } from '@/components/Header';
-import { longListScroll, longListWindow } from '@/components/longList';
 import { usePullRefresh } from '@/lib/usePullRefresh';
 import { hasNotch } from '@/platform/device/device';
+import { type RenderRow, WindowedList } from '@/platform/listLayout/windowedList';
 import { useAppSelector } from '@/state/hooks';
 import { styles as tokens } from '@/theme/styles';
 
@@ -19,8 +19,11 @@ import { useHidingHeader } from './useHidingHeader';
 import { useMeetings } from './useMeetings';
 import { useToday } from './useToday';
 
-const renderRow: ListRenderItem<MeetingRow> = ({ item }) => <MeetingListRow row={item} />;
+const renderRow: RenderRow<MeetingRow> = ({ item }) => <MeetingListRow row={item} />;
 const rowKey = (row: MeetingRow) => row.key;
+
+/** The list, taking the header's scroll handler, which runs beside the scrolling. */
+const MeetingList = Animated.createAnimatedComponent(WindowedList<MeetingRow>);
 
 /**
  * The selected subject's virtual meetings in three sections: today's, upcoming and past. Each
@@ -56,14 +59,12 @@ export function VirtualLinks() {
         >
           <Header onToggle={toggleDrawer} containerStyle={styles.header} />
         </Animated.View>
-        <Animated.FlatList
+        <MeetingList
           style={styles.list}
           contentContainerStyle={styles.content}
           data={rows}
           keyExtractor={rowKey}
           renderItem={renderRow}
-          {...longListWindow}
-          {...longListScroll}
           onScroll={onScroll}
           scrollEventThrottle={16}
           refreshControl={<RefreshControl {...pull} progressViewOffset={100} />}

@@ -1,23 +1,15 @@
 import { DrawerActions, useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  type ListRenderItem,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SeatworkItem } from '@/components/cards/seatwork';
 import { SeatworkCard } from '@/components/cards/SeatworkCard';
 import { Header } from '@/components/Header';
-import { longListLayout, longListWindow } from '@/components/longList';
 import { useLatestOnly } from '@/lib/useLatestOnly';
 import { usePullRefresh } from '@/lib/usePullRefresh';
+import { type RenderRow, WindowedList } from '@/platform/listLayout/windowedList';
 import { preparePdfViewer } from '@/platform/pdf/pdfViewer';
 import type { DocumentStackParams } from '@/screens/navigation/routes';
 import { useBackend } from '@/state/backend';
@@ -114,7 +106,7 @@ export function DocumentsFile({ navigation, route }: Props) {
     },
     [category, navigation],
   );
-  const renderCard = useCallback<ListRenderItem<SeatworkItem>>(
+  const renderCard = useCallback<RenderRow<SeatworkItem>>(
     ({ item }) => <SeatworkCard type={category} item={item} onPress={pressCard} />,
     [category, pressCard],
   );
@@ -147,12 +139,10 @@ export function DocumentsFile({ navigation, route }: Props) {
                 style={styles.wait}
               />
             ) : (
-              <FlatList
+              <WindowedList
                 testID="file-list"
-                {...longListWindow}
-                {...longListLayout}
                 data={entries}
-                keyExtractor={(item, index) => `${index}-${item.kind}`}
+                keyExtractor={entryKey}
                 renderItem={renderCard}
                 contentContainerStyle={styles.list}
                 refreshControl={<RefreshControl {...pull} />}
@@ -164,6 +154,8 @@ export function DocumentsFile({ navigation, route }: Props) {
     </View>
   );
 }
+
+const entryKey = (item: SeatworkItem, index: number) => `${index}-${item.kind}`;
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: '#F7F8FE' },

@@ -1,0 +1,83 @@
+/** The rows a windowed list draws: from `first` up to, not including, `end`. */
+export interface RowRange {
+  first: number;
+  end: number;
+}
+
+/** The part of the rows that the list's view shows, in pixels from the first row's top. */
+export interface RowView {
+  top: number;
+  height: number;
+}
+
+export interface WindowRule {
+  /** How many view heights of rows are drawn beyond the view on either side. */
+  ahead: number;
+  /** At most how many rows one update adds beyond those the view shows. */
+  batch: number;
+}
+
+/**
+ * Where each row starts and, last, where the rows end: a measured row by its height, any other
+ * by `estimate`.
+ */
+export function rowOffsets(
+  keys: readonly string[],
+  heights: ReadonlyMap<string, number>,
+  estimate: number,
+): Float64Array {
+  const offsets = new Float64Array(keys.length + 1);
+  for (let index = 0; index < keys.length; index++)
+    offsets[index + 1] = offsets[index]! + (heights.get(keys[index]!) ?? estimate);
+  return offsets;
+}
+
+/** The row that lies at `y`, the first or the last row where `y` lies beyond the rows. */
+export function rowAt(offsets: Float64Array, y: number): number {
+  const count = offsets.length - 1;
+  let low = 0;
+  let high = count - 1;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if (offsets[middle]! <= y) low = middle;
+    else high = middle - 1;
+  }
+  return Math.max(0, low);
+}
+
+/**
+ * The rows to draw next, from those drawn now. Every row the view shows is drawn at once; the
+ * rows beyond it come at most `batch` at a time, up to `ahead` view lengths on either side.
+ * Rows that have fallen out of that reach go in the same update as new ones come, so that a
+ * list scrolled steadily updates once for each new row, not again for each row that leaves; a
+ * list at rest does not update. The same `current` comes back when nothing is to change.
+ */
+export function nextRange(
+  current: RowRange,
+  offsets: Float64Array,
+  view: RowView,
+  { ahead, batch }: WindowRule,
+): RowRange {
+  const count = offsets.length - 1;
+  if (count === 0) return current.first === 0 && current.end === 0 ? current : { first: 0, end: 0 };
+  const reach = view.height * ahead;
+  const shownFirst = rowAt(offsets, view.top);
+  const shownEnd = rowAt(offsets, view.top + view.height) + 1;
+  const reachFirst = rowAt(offsets, view.top - reach);
+  const reachEnd = rowAt(offsets, view.top + view.height + reach) + 1;
+  const end = Math.min(current.end, count);
+  const first = Math.min(current.first, end);
+  // A view that has left the drawn rows altogether (a jump) starts again from the rows it shows.
+  if (end <= shownFirst || first >= shownEnd) {
+    return {
+      first: Math.max(reachFirst, shownFirst - batch),
+      end: Math.min(reachEnd, shownEnd + batch),
+    };
+  }
+  const grownFirst =
+    first > reachFirst ? Math.min(shownFirst, Math.max(reachFirst, first - batch)) : first;
+  const grownEnd = end < reachEnd ? Math.max(shownEnd, Math.min(reachEnd, end + batch)) : end;
+  const grows = grownFirst < first || grownEnd > end;
+  if (!grows) return end === current.end ? current : { first, end };
+  return { first: Math.max(grownFirst, reachFirst), end: Math.min(grownEnd, reachEnd) };
+}

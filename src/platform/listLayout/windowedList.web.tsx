@@ -1,0 +1,314 @@
+import {
+  type CSSProperties,
+  memo,
+  type ReactElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+
+import { nextRange, rowOffsets, type RowRange, type WindowRule } from './rowWindow';
+import type { RenderRow, WindowedListProps } from './windowedList.types';
+
+export type { RenderRow, WindowedListProps } from './windowedList.types';
+
+/** The length a row is taken to have before any row of the list has been measured. */
+const FIRST_ESTIMATE = 120;
+
+/** Rows within two view lengths of the view on either side, two new ones at a time. */
+const RULE: WindowRule = { ahead: 2, batch: 2 };
+
+/**
+ * A vertical list's content laid out as a block, its rows one under the other at its full width:
+ * a flex column would lay out every row again each time one is added or removed. A row is a flex
+ * column itself, so what it draws lies in it as in any view, and centres itself (`alignSelf`).
+ * The style's types know only the values of `display` that phones have.
+ */
+const blockContent = { display: 'block' } as unknown as ViewStyle;
+
+/** A row's box, a flex column as the views in it expect their parent to be. */
+const rowBox: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  position: 'relative',
+  flexShrink: 0,
+  boxSizing: 'border-box',
+};
+
+/** The direction a list runs in, and how its element and its rows are read along it. */
+interface Axis {
+  /** The list's scroll along the axis. */
+  scrolled: (element: HTMLElement) => number;
+  /** A box's length along the axis, as a size report gives it. */
+  length: (size: { inlineSize: number; blockSize: number }) => number;
+  /** The style of an empty box of `length` along the axis. */
+  room: (length: number) => CSSProperties;
+  /** The content's padding before its first row. */
+  padding: (style: ViewStyle) => unknown;
+}
+
+const vertical: Axis = {
+  scrolled: (element) => element.scrollTop,
+  length: (size) => size.blockSize,
+  room: (length) => ({ height: length }),
+  padding: (style) => style.paddingTop ?? style.paddingVertical ?? style.padding,
+};
+
+const horizontal: Axis = {
+  scrolled: (element) => element.scrollLeft,
+  length: (size) => size.inlineSize,
+  room: (length) => ({ width: length, flexShrink: 0 }),
+  padding: (style) =>
+    style.paddingLeft ?? style.paddingStart ?? style.paddingHorizontal ?? style.padding,
+};
+
+/**
+ * A long list in the browser: only the rows near the view are in the page, between two empty
+ * boxes as long as the rows before and after them. The list listens to its element's scrolling
+ * itself, learns each row's length from the browser's own size reports, and draws again only
+ * when a row comes into its reach; the rows it keeps are not drawn again, and its scroll view is
+ * not drawn again at all, so a new row costs the row's own drawing and little else.
+ */
+export function WindowedList<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  initialNumToRender = 10,
+  rowLength = FIRST_ESTIMATE,
+  horizontal: across = false,
+  contentContainerStyle,
+  // As often as React Native's own list passes its scroll view's events on.
+  scrollEventThrottle = 50,
+  ref,
+  ...scrollProps
+}: WindowedListProps<T>) {
+  const keys = useMemo(
+    () => data.map((item, index) => keyExtractor(item, index)),
+    [data, keyExtractor],
+  );
+  const scroller = useRef<HTMLElement | null>(null);
+  const attach = useCallback(
+    (element: HTMLElement | null) => {
+      scroller.current = element;
+      if (typeof ref === 'function') ref(element);
+      else if (ref) (ref as { current: unknown }).current = element;
+    },
+    [ref],
+  );
+  const axis = across ? horizontal : vertical;
+  const rowsStart = useMemo(() => {
+    const start = axis.padding(StyleSheet.flatten(contentContainerStyle) ?? {});
+    return typeof start === 'number' ? start : 0;
+  }, [axis, contentContainerStyle]);
+  return (
+    <ScrollView
+      ref={attach as never}
+      horizontal={across}
+      contentContainerStyle={across ? contentContainerStyle : [contentContainerStyle, blockContent]}
+      scrollEventThrottle={scrollEventThrottle}
+      {...scrollProps}
+    >
+      <Rows
+        data={data}
+        keys={keys}
+        renderItem={renderItem}
+        initial={initialNumToRender}
+        estimate={rowLength}
+        scrollerRef={scroller}
+        axis={axis}
+        rowsStart={rowsStart}
+      />
+    </ScrollView>
+  );
+}
+
+interface RowsProps<T> {
+  data: readonly T[];
+  keys: readonly string[];
+  renderItem: RenderRow<T>;
+  initial: number;
+  /** The length of a row not yet measured, before any row has been. */
+  estimate: number;
+  scrollerRef: { readonly current: HTMLElement | null };
+  axis: Axis;
+  /** Where the first row starts in the scrolled content. */
+  rowsStart: number;
+}
+
+/** The rows drawn, and the room that the rows before and after them take. */
+interface Drawn extends RowRange {
+  before: number;
+  after: number;
+}
+
+function Rows<T>({
+  data,
+  keys,
+  renderItem,
+  initial,
+  estimate,
+  scrollerRef,
+  axis,
+  rowsStart,
+}: RowsProps<T>) {
+  const [drawn, setDrawn] = useState<Drawn>(() => {
+    const end = Math.min(initial, data.length);
+    return { first: 0, end, before: 0, after: (data.length - end) * estimate };
+  });
+  const lengths = useRef(new Map<string, number>());
+  const offsets = useRef<Float64Array | null>(null);
+  const viewLength = useRef(0);
+  // Set when the rows change, until an update has set the room before and after them anew.
+  const roomStale = useRef(false);
+  const latest = useRef({ keys, drawn, axis, rowsStart, estimate });
+  useLayoutEffect(() => {
+    latest.current = { keys, drawn, axis, rowsStart, estimate };
+  }, [keys, drawn, axis, rowsStart, estimate]);
+
+  /** The rows' offsets, worked out again only after a length or the rows have changed. */
+  const offsetsNow = useCallback(() => {
+    if (!offsets.current) {
+      const measured = [...lengths.current.values()];
+      const guess = measured.length
+        ? measured.reduce((sum, length) => sum + length, 0) / measured.length
+        : latest.current.estimate;
+      offsets.current = rowOffsets(latest.current.keys, lengths.current, guess);
+    }
+    return offsets.current;
+  }, []);
+
+  // The list draws again only when its window takes in or lets go of rows (or when its rows
+  // change): the room before and after them is set anew then, not for each row measured.
+  const update = useCallback(() => {
+    const element = scrollerRef.current;
+    if (!element || !viewLength.current) return;
+    const { drawn: now, axis: along, rowsStart: start } = latest.current;
+    const at = offsetsNow();
+    const view = { top: along.scrolled(element) - start, height: viewLength.current };
+    const next = nextRange(now, at, view, RULE);
+    if (next === now && !roomStale.current) return;
+    roomStale.current = false;
+    const count = at.length - 1;
+    latest.current.drawn = {
+      ...next,
+      before: at[next.first]!,
+      after: at[count]! - at[next.end]!,
+    };
+    setDrawn(latest.current.drawn);
+  }, [offsetsNow, scrollerRef]);
+
+  // A row's length, as the browser reports it, counts from the next update on; a row in reach
+  // that the first guess left out comes in at once.
+  const measure = useCallback(
+    (key: string, length: number) => {
+      if (lengths.current.get(key) === length) return;
+      lengths.current.set(key, length);
+      offsets.current = null;
+      update();
+    },
+    [update],
+  );
+
+  useEffect(() => {
+    const element = scrollerRef.current;
+    if (!element) return;
+    const scrolled = () => update();
+    const sizes = new ResizeObserver((entries) => {
+      for (const { contentBoxSize } of entries) {
+        const size = contentBoxSize[0];
+        if (size) viewLength.current = latest.current.axis.length(size);
+      }
+      update();
+    });
+    sizes.observe(element);
+    element.addEventListener('scroll', scrolled, { passive: true });
+    return () => {
+      sizes.disconnect();
+      element.removeEventListener('scroll', scrolled);
+    };
+  }, [scrollerRef, update]);
+
+  // New rows (a search's answer) or fewer: the window and its room are worked out for them.
+  useLayoutEffect(() => {
+    offsets.current = null;
+    roomStale.current = true;
+    update();
+  }, [keys, update]);
+
+  const end = Math.min(drawn.end, data.length);
+  const first = Math.min(drawn.first, end);
+  const rows: ReactElement[] = [];
+  for (let index = first; index < end; index++) {
+    const key = keys[index]!;
+    rows.push(
+      <Row
+        key={key}
+        rowKey={key}
+        item={data[index]!}
+        index={index}
+        renderItem={renderItem}
+        axis={axis}
+        onLength={measure}
+      />,
+    );
+  }
+  return (
+    <>
+      <div style={axis.room(drawn.before)} />
+      {rows}
+      <div style={axis.room(drawn.after)} />
+    </>
+  );
+}
+
+interface RowProps<T> {
+  rowKey: string;
+  item: T;
+  index: number;
+  renderItem: RenderRow<T>;
+  axis: Axis;
+  onLength: (key: string, length: number) => void;
+}
+
+/** One row in its box, drawn again only when its entry, place or drawing changes. */
+const Row = memo(function Row<T>({ rowKey, item, index, renderItem, axis, onLength }: RowProps<T>) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    return watchSize(element, (size) => onLength(rowKey, axis.length(size)));
+  }, [axis, onLength, rowKey]);
+  return (
+    <div ref={box} style={rowBox}>
+      {renderItem({ item, index })}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactElement;
+
+type SizeReport = (size: ResizeObserverSize) => void;
+
+const sizeReports = new WeakMap<Element, SizeReport>();
+let rowSizes: ResizeObserver | undefined;
+
+/**
+ * Reports the element's size each time the browser lays it out at a new one, from one size
+ * observer for every row of every list; returns the way to stop.
+ */
+function watchSize(element: Element, report: SizeReport): () => void {
+  rowSizes ??= new ResizeObserver((entries) => {
+    for (const { target, borderBoxSize } of entries) {
+      const size = borderBoxSize[0];
+      if (size) sizeReports.get(target)?.(size);
+    }
+  });
+  sizeReports.set(element, report);
+  rowSizes.observe(element);
+  return () => {
+    rowSizes?.unobserve(element);
+    sizeReports.delete(element);
+  };
+}
