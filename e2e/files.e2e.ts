@@ -110,12 +110,18 @@ function longSlideList(page: Page, count: number) {
   );
 }
 
-test('a long list of files is flung to its end without losing its place', async ({ page }) => {
-  await longSlideList(page, 300);
+/** The file manager open on a first category of `rows` slides: its list, once it counts them. */
+async function openLongSlideList(page: Page, rows: number) {
+  await longSlideList(page, rows);
   await openFileManager(page);
-  await expect(count(page)).toHaveText('300');
+  await expect(count(page)).toHaveText(String(rows));
+  return fileManager(page).getByTestId('file-list');
+}
 
-  const flung = await fling(fileManager(page).getByTestId('file-list'), {
+test('a long list of files is flung to its end without losing its place', async ({ page }) => {
+  const list = await openLongSlideList(page, 300);
+
+  const flung = await fling(list, {
     frames: 800,
     step: 60,
     row: '[data-testid="seatwork-card"]',
@@ -128,10 +134,7 @@ test('a long list of files is flung to its end without losing its place', async 
 test('a long list jumped to its end and back shows its last and its first rows, and keeps few in the page', async ({
   page,
 }) => {
-  await longSlideList(page, 300);
-  await openFileManager(page);
-  await expect(count(page)).toHaveText('300');
-  const list = fileManager(page).getByTestId('file-list');
+  const list = await openLongSlideList(page, 300);
   const jump = (to: 'end' | 'start') =>
     list.evaluate((root, where) => {
       const area = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))].find(
@@ -163,12 +166,9 @@ test('a long list jumped to its end and back shows its last and its first rows, 
 test('the file cards stand centred in the list, one under the other at even gaps, as it scrolls', async ({
   page,
 }) => {
-  await longSlideList(page, 300);
-  await openFileManager(page);
-  await expect(count(page)).toHaveText('300');
-  const list = fileManager(page).getByTestId('file-list');
+  const list = await openLongSlideList(page, 300);
   // The cards within a screen of the view, top to bottom, against the middle of the scroll
-  // area. (The list keeps its first rows drawn at its top, past a gap, however far it scrolls.)
+  // area.
   const placement = () =>
     list.evaluate((root) => {
       const area = root.getBoundingClientRect();
