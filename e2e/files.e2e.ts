@@ -167,8 +167,7 @@ test('the file cards stand centred in the list, one under the other at even gaps
   page,
 }) => {
   const list = await openLongSlideList(page, 300);
-  // The cards within a screen of the view, top to bottom, against the middle of the scroll
-  // area.
+  // The cards within a screen of the view, top to bottom, against the middle of the scroll area.
   const placement = () =>
     list.evaluate((root) => {
       const area = root.getBoundingClientRect();

@@ -22,8 +22,8 @@ export interface ListCopy {
 }
 
 /**
- * The window of the app's long lists (`RULE` in `src/platform/listLayout/windowedList.web.tsx`):
- * two screens drawn on either side of the view, at most two new rows in one go.
+ * The window of the app's long lists (`src/platform/listLayout/windowedList.web.tsx`): two
+ * screens drawn on either side of the view, at most two new rows in one go.
  */
 const SCREENS_AROUND = 2;
 const ROWS_AT_ONCE = 2;

@@ -1,13 +1,14 @@
 import type { Ref } from 'react';
 import { FlatList } from 'react-native';
 
-import type { WindowedListProps } from './windowedList.types';
+import { DEFAULT_BATCH, type WindowedListProps } from './windowedList.types';
 
 export type { RenderRow, WindowedListProps } from './windowedList.types';
 
 /**
  * Android and iOS lay out and scroll the list's views natively: React Native's own list, drawing
- * at most two new rows in one go and rows only within two screens of the view on either side.
+ * at most two new rows in one go (unless told otherwise) and rows only within two screens of the
+ * view on either side.
  * Rows of one length are placed without measuring them. The ref reaches the list itself, where
  * an animated list's handlers find its scroll view.
  */
@@ -15,7 +16,7 @@ export function WindowedList<T>({ ref, rowLength, ...props }: WindowedListProps<
   return (
     <FlatList
       ref={ref as Ref<FlatList<T>>}
-      maxToRenderPerBatch={2}
+      maxToRenderPerBatch={DEFAULT_BATCH}
       windowSize={5}
       getItemLayout={
         rowLength === undefined

@@ -12,15 +12,15 @@ import {
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import { nextRange, rowOffsets, type RowRange, type WindowRule } from './rowWindow';
-import type { RenderRow, WindowedListProps } from './windowedList.types';
+import { DEFAULT_BATCH, type RenderRow, type WindowedListProps } from './windowedList.types';
 
 export type { RenderRow, WindowedListProps } from './windowedList.types';
 
 /** The length a row is taken to have before any row of the list has been measured. */
 const FIRST_ESTIMATE = 120;
 
-/** Rows within two view lengths of the view on either side, two new ones at a time. */
-const RULE: WindowRule = { ahead: 2, batch: 2 };
+/** How many view lengths of rows are drawn on either side of the view. */
+const AHEAD = 2;
 
 /**
  * A vertical list's content laid out as a block, its rows one under the other at its full width:
@@ -78,6 +78,7 @@ export function WindowedList<T>({
   renderItem,
   keyExtractor,
   initialNumToRender = 10,
+  maxToRenderPerBatch = DEFAULT_BATCH,
   rowLength = FIRST_ESTIMATE,
   horizontal: across = false,
   contentContainerStyle,
@@ -100,6 +101,7 @@ export function WindowedList<T>({
     [ref],
   );
   const axis = across ? horizontal : vertical;
+  const rule = useMemo(() => ({ ahead: AHEAD, batch: maxToRenderPerBatch }), [maxToRenderPerBatch]);
   const rowsStart = useMemo(() => {
     const start = axis.padding(StyleSheet.flatten(contentContainerStyle) ?? {});
     return typeof start === 'number' ? start : 0;
@@ -118,6 +120,7 @@ export function WindowedList<T>({
         renderItem={renderItem}
         initial={initialNumToRender}
         estimate={rowLength}
+        rule={rule}
         scrollerRef={scroller}
         axis={axis}
         rowsStart={rowsStart}
@@ -133,6 +136,7 @@ interface RowsProps<T> {
   initial: number;
   /** The length of a row not yet measured, before any row has been. */
   estimate: number;
+  rule: WindowRule;
   scrollerRef: { readonly current: HTMLElement | null };
   axis: Axis;
   /** Where the first row starts in the scrolled content. */
@@ -151,6 +155,7 @@ function Rows<T>({
   renderItem,
   initial,
   estimate,
+  rule,
   scrollerRef,
   axis,
   rowsStart,
@@ -164,10 +169,10 @@ function Rows<T>({
   const viewLength = useRef(0);
   // Set when the rows change, until an update has set the room before and after them anew.
   const roomStale = useRef(false);
-  const latest = useRef({ keys, drawn, axis, rowsStart, estimate });
+  const latest = useRef({ keys, drawn, axis, rowsStart, estimate, rule });
   useLayoutEffect(() => {
-    latest.current = { keys, drawn, axis, rowsStart, estimate };
-  }, [keys, drawn, axis, rowsStart, estimate]);
+    latest.current = { keys, drawn, axis, rowsStart, estimate, rule };
+  }, [keys, drawn, axis, rowsStart, estimate, rule]);
 
   /** The rows' offsets, worked out again only after a length or the rows have changed. */
   const offsetsNow = useCallback(() => {
@@ -186,10 +191,10 @@ function Rows<T>({
   const update = useCallback(() => {
     const element = scrollerRef.current;
     if (!element || !viewLength.current) return;
-    const { drawn: now, axis: along, rowsStart: start } = latest.current;
+    const { drawn: now, axis: along, rowsStart: start, rule: windowRule } = latest.current;
     const at = offsetsNow();
     const view = { top: along.scrolled(element) - start, height: viewLength.current };
-    const next = nextRange(now, at, view, RULE);
+    const next = nextRange(now, at, view, windowRule);
     if (next === now && !roomStale.current) return;
     roomStale.current = false;
     const count = at.length - 1;

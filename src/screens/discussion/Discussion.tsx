@@ -202,6 +202,7 @@ export function Discussion({ navigation }: Props) {
           data={cells}
           renderItem={renderCell}
           initialNumToRender={FIRST_CELLS}
+          maxToRenderPerBatch={1}
           keyExtractor={cellKeyOf}
           onScroll={rest.moved}
           showsVerticalScrollIndicator={false}

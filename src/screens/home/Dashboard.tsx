@@ -91,6 +91,7 @@ export function Dashboard({
         keyExtractor={meetingKey}
         renderItem={renderMeeting}
         rowLength={meetingCardSpan}
+        maxToRenderPerBatch={4}
         contentContainerStyle={styles.rowEnd}
       />
       <FlatList
