@@ -15,6 +15,11 @@ export interface WindowRule {
   ahead: number;
   /** At most how many rows one update adds beyond those the view shows. */
   batch: number;
+  /**
+   * How many view heights of rows an update that adds rows keeps beyond the view on either
+   * side, `ahead` if not given; the rest go once the list is at rest (`settledRange`).
+   */
+  keep?: number;
 }
 
 /**
@@ -45,26 +50,34 @@ export function rowAt(offsets: Float64Array, y: number): number {
   return Math.max(0, low);
 }
 
+/** The first row and the end of the rows within `lengths` view heights of the view. */
+function reachOf(offsets: Float64Array, view: RowView, lengths: number): RowRange {
+  const reach = view.height * lengths;
+  return {
+    first: rowAt(offsets, view.top - reach),
+    end: rowAt(offsets, view.top + view.height + reach) + 1,
+  };
+}
+
 /**
  * The rows to draw next, from those drawn now. Every row the view shows is drawn at once; the
  * rows beyond it come at most `batch` at a time, up to `ahead` view lengths on either side.
- * Rows that have fallen out of that reach go in the same update as new ones come, so that a
- * list scrolled steadily updates once for each new row, not again for each row that leaves; a
- * list at rest does not update. The same `current` comes back when nothing is to change.
+ * Rows that have fallen beyond `keep` view lengths go in the same update as new ones come, so
+ * that a list scrolled steadily updates once for each new row, not again for each row that
+ * leaves; a list at rest does not update. The same `current` comes back when nothing is to
+ * change.
  */
 export function nextRange(
   current: RowRange,
   offsets: Float64Array,
   view: RowView,
-  { ahead, batch }: WindowRule,
+  { ahead, batch, keep = ahead }: WindowRule,
 ): RowRange {
   const count = offsets.length - 1;
   if (count === 0) return current.first === 0 && current.end === 0 ? current : { first: 0, end: 0 };
-  const reach = view.height * ahead;
   const shownFirst = rowAt(offsets, view.top);
   const shownEnd = rowAt(offsets, view.top + view.height) + 1;
-  const reachFirst = rowAt(offsets, view.top - reach);
-  const reachEnd = rowAt(offsets, view.top + view.height + reach) + 1;
+  const { first: reachFirst, end: reachEnd } = reachOf(offsets, view, ahead);
   const end = Math.min(current.end, count);
   const first = Math.min(current.first, end);
   // A view that has left the drawn rows altogether (a jump) starts again from the rows it shows.
@@ -79,5 +92,30 @@ export function nextRange(
   const grownEnd = end < reachEnd ? Math.max(shownEnd, Math.min(reachEnd, end + batch)) : end;
   const grows = grownFirst < first || grownEnd > end;
   if (!grows) return end === current.end ? current : { first, end };
-  return { first: Math.max(grownFirst, reachFirst), end: Math.min(grownEnd, reachEnd) };
+  const kept = keep > ahead ? reachOf(offsets, view, keep) : { first: reachFirst, end: reachEnd };
+  return { first: Math.max(grownFirst, kept.first), end: Math.min(grownEnd, kept.end) };
+}
+
+/**
+ * The rows drawn without at most `most` of those beyond `ahead` view lengths of the view, the
+ * ones before it first, for a list that has come to rest; the same `current` when none is
+ * beyond.
+ */
+export function settledRange(
+  current: RowRange,
+  offsets: Float64Array,
+  view: RowView,
+  ahead: number,
+  most: number,
+): RowRange {
+  const count = offsets.length - 1;
+  const end = Math.min(current.end, count);
+  const first = Math.min(current.first, end);
+  const reach = reachOf(offsets, view, ahead);
+  // A view beyond all the rows drawn keeps them until it draws its own.
+  if (first >= reach.end || end <= reach.first) return current;
+  const before = Math.min(Math.max(0, reach.first - first), most);
+  const after = Math.min(Math.max(0, end - reach.end), most - before);
+  if (before === 0 && after === 0) return current;
+  return { first: first + before, end: end - after };
 }

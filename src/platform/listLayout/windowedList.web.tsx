@@ -1,4 +1,5 @@
 import {
+  cloneElement,
   type CSSProperties,
   memo,
   type ReactElement,
@@ -9,9 +10,17 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { nextRange, rowOffsets, type RowRange, type WindowRule } from './rowWindow';
+import {
+  nextRange,
+  rowOffsets,
+  type RowRange,
+  type RowView,
+  settledRange,
+  type WindowRule,
+} from './rowWindow';
+import { SCROLL_END_MS, watchScroll } from './scrollReports';
 import { DEFAULT_BATCH, type RenderRow, type WindowedListProps } from './windowedList.types';
 
 export type { RenderRow, WindowedListProps } from './windowedList.types';
@@ -21,6 +30,18 @@ const FIRST_ESTIMATE = 120;
 
 /** How many view lengths of rows are drawn on either side of the view. */
 const AHEAD = 2;
+
+/**
+ * How many view lengths of rows a scrolling list keeps on either side of the view. Letting go
+ * of a row costs script of its own (its effects are undone and its boxes taken out), so while
+ * the list scrolls the rows that leave its reach stay, up to this far; once it is at rest it
+ * lets go of them, a few at a time, and a scroll that comes meanwhile stops it.
+ */
+const KEEP_WHILE_SCROLLING = 8;
+
+/** At most how many rows a list at rest lets go of in one update, and how long it waits then. */
+const RELEASE_BATCH = 4;
+const RELEASE_PAUSE_MS = 50;
 
 /**
  * A vertical list's content laid out as a block, its rows one under the other at its full width:
@@ -67,11 +88,42 @@ const horizontal: Axis = {
 };
 
 /**
+ * The scroll view's own style, as React Native's scroll view has it in the browser: it takes the
+ * room its parent gives and scrolls along its axis only, on a layer of its own.
+ */
+const scrollBase = StyleSheet.create({
+  vertical: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    transform: 'translateZ(0)',
+  },
+  horizontal: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexDirection: 'row',
+    overflowX: 'auto',
+    overflowY: 'hidden',
+    transform: 'translateZ(0)',
+  },
+  rowContent: { flexDirection: 'row' },
+  // The style's types know neither the transform as text nor the scroll bar's width.
+  hiddenBar: { scrollbarWidth: 'none' },
+} as unknown as Record<'vertical' | 'horizontal' | 'rowContent' | 'hiddenBar', ViewStyle>);
+
+/**
  * A long list in the browser: only the rows near the view are in the page, between two empty
  * boxes as long as the rows before and after them. The list listens to its element's scrolling
  * itself, learns each row's length from the browser's own size reports, and draws again only
  * when a row comes into its reach; the rows it keeps are not drawn again, and its scroll view is
  * not drawn again at all, so a new row costs the row's own drawing and little else.
+ *
+ * Its scroll view is a plain view that scrolls, not React Native's scroll view: that one takes
+ * every scroll event through React's event system and its own handler, which a list scrolled
+ * for seconds pays for in every frame. The list hands its `onScroll` the same reports itself
+ * (`watchScroll`), and wraps itself in the `refreshControl` as that scroll view does.
  */
 export function WindowedList<T>({
   data,
@@ -82,10 +134,15 @@ export function WindowedList<T>({
   rowLength = FIRST_ESTIMATE,
   horizontal: across = false,
   contentContainerStyle,
+  style,
+  testID,
+  refreshControl,
+  showsHorizontalScrollIndicator,
+  showsVerticalScrollIndicator,
+  onScroll,
   // As often as React Native's own list passes its scroll view's events on.
   scrollEventThrottle = 50,
   ref,
-  ...scrollProps
 }: WindowedListProps<T>) {
   const keys = useMemo(
     () => data.map((item, index) => keyExtractor(item, index)),
@@ -101,32 +158,58 @@ export function WindowedList<T>({
     [ref],
   );
   const axis = across ? horizontal : vertical;
-  const rule = useMemo(() => ({ ahead: AHEAD, batch: maxToRenderPerBatch }), [maxToRenderPerBatch]);
+  const rule = useMemo(
+    () => ({ ahead: AHEAD, batch: maxToRenderPerBatch, keep: KEEP_WHILE_SCROLLING }),
+    [maxToRenderPerBatch],
+  );
   const rowsStart = useMemo(() => {
     const start = axis.padding(StyleSheet.flatten(contentContainerStyle) ?? {});
     return typeof start === 'number' ? start : 0;
   }, [axis, contentContainerStyle]);
-  return (
-    <ScrollView
+
+  const reportTo = useRef(onScroll);
+  useLayoutEffect(() => {
+    reportTo.current = onScroll;
+  }, [onScroll]);
+  const reports = onScroll !== undefined;
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element || !reports) return;
+    return watchScroll(element, scrollEventThrottle, (event) => reportTo.current?.(event));
+  }, [reports, scrollEventThrottle]);
+
+  const hideBar =
+    showsHorizontalScrollIndicator === false || showsVerticalScrollIndicator === false;
+  // The refresh control, a plain view in the browser, takes the scroll view's style as well.
+  const scrollStyle = [across ? scrollBase.horizontal : scrollBase.vertical, style];
+  const list = (
+    <View
       ref={attach as never}
-      horizontal={across}
-      contentContainerStyle={across ? contentContainerStyle : [contentContainerStyle, blockContent]}
-      scrollEventThrottle={scrollEventThrottle}
-      {...scrollProps}
+      testID={testID}
+      style={[scrollStyle, hideBar && scrollBase.hiddenBar]}
     >
-      <Rows
-        data={data}
-        keys={keys}
-        renderItem={renderItem}
-        initial={initialNumToRender}
-        estimate={rowLength}
-        rule={rule}
-        scrollerRef={scroller}
-        axis={axis}
-        rowsStart={rowsStart}
-      />
-    </ScrollView>
+      <View
+        style={
+          across
+            ? [scrollBase.rowContent, contentContainerStyle]
+            : [contentContainerStyle, blockContent]
+        }
+      >
+        <Rows
+          data={data}
+          keys={keys}
+          renderItem={renderItem}
+          initial={initialNumToRender}
+          estimate={rowLength}
+          rule={rule}
+          scrollerRef={scroller}
+          axis={axis}
+          rowsStart={rowsStart}
+        />
+      </View>
+    </View>
   );
+  return refreshControl ? cloneElement(refreshControl, { style: scrollStyle }, list) : list;
 }
 
 interface RowsProps<T> {
@@ -186,25 +269,48 @@ function Rows<T>({
     return offsets.current;
   }, []);
 
-  // The list draws again only when its window takes in or lets go of rows (or when its rows
-  // change): the room before and after them is set anew then, not for each row measured.
-  const update = useCallback(() => {
+  /** The part of the rows the view shows, once the view has a size. */
+  const viewNow = useCallback((): RowView | undefined => {
     const element = scrollerRef.current;
-    if (!element || !viewLength.current) return;
-    const { drawn: now, axis: along, rowsStart: start, rule: windowRule } = latest.current;
-    const at = offsetsNow();
-    const view = { top: along.scrolled(element) - start, height: viewLength.current };
-    const next = nextRange(now, at, view, windowRule);
-    if (next === now && !roomStale.current) return;
+    if (!element || !viewLength.current) return undefined;
+    const { axis: along, rowsStart: start } = latest.current;
+    return { top: along.scrolled(element) - start, height: viewLength.current };
+  }, [scrollerRef]);
+
+  /** Draws `next`, with the room before and after it as the rows' offsets `at` give it. */
+  const show = useCallback((next: RowRange, at: Float64Array) => {
     roomStale.current = false;
-    const count = at.length - 1;
     latest.current.drawn = {
       ...next,
       before: at[next.first]!,
-      after: at[count]! - at[next.end]!,
+      after: at[at.length - 1]! - at[next.end]!,
     };
     setDrawn(latest.current.drawn);
-  }, [offsetsNow, scrollerRef]);
+  }, []);
+
+  // The list draws again only when its window takes in or lets go of rows (or when its rows
+  // change): the room before and after them is set anew then, not for each row measured.
+  const update = useCallback(() => {
+    const view = viewNow();
+    if (!view) return;
+    const { drawn: now, rule: windowRule } = latest.current;
+    const at = offsetsNow();
+    const next = nextRange(now, at, view, windowRule);
+    if (next === now && !roomStale.current) return;
+    show(next, at);
+  }, [offsetsNow, viewNow, show]);
+
+  /** Lets go of a few of the rows kept beyond the reach; tells whether any went. */
+  const release = useCallback(() => {
+    const view = viewNow();
+    if (!view) return false;
+    const { drawn: now, rule: windowRule } = latest.current;
+    const at = offsetsNow();
+    const next = settledRange(now, at, view, windowRule.ahead, RELEASE_BATCH);
+    if (next === now) return false;
+    show(next, at);
+    return true;
+  }, [offsetsNow, viewNow, show]);
 
   // A row's length, as the browser reports it, counts from the next update on; a row in reach
   // that the first guess left out comes in at once.
@@ -221,7 +327,16 @@ function Rows<T>({
   useEffect(() => {
     const element = scrollerRef.current;
     if (!element) return;
-    const scrolled = () => update();
+    // At rest, the rows kept beyond the reach go, a few in each update, until a scroll comes.
+    let rest: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      if (release()) rest = setTimeout(settle, RELEASE_PAUSE_MS);
+    };
+    const scrolled = () => {
+      clearTimeout(rest);
+      rest = setTimeout(settle, SCROLL_END_MS);
+      update();
+    };
     const sizes = new ResizeObserver((entries) => {
       for (const { contentBoxSize } of entries) {
         const size = contentBoxSize[0];
@@ -232,10 +347,11 @@ function Rows<T>({
     sizes.observe(element);
     element.addEventListener('scroll', scrolled, { passive: true });
     return () => {
+      clearTimeout(rest);
       sizes.disconnect();
       element.removeEventListener('scroll', scrolled);
     };
-  }, [scrollerRef, update]);
+  }, [scrollerRef, update, release]);
 
   // New rows (a search's answer) or fewer: the window and its room are worked out for them.
   useLayoutEffect(() => {

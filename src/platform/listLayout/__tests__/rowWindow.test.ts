@@ -1,4 +1,4 @@
-import { nextRange, rowAt, rowOffsets } from '../rowWindow';
+import { nextRange, rowAt, rowOffsets, settledRange } from '../rowWindow';
 
 const rule = { ahead: 2, batch: 2 };
 /** Rows 100 px tall, seen through a view 500 px high. */
@@ -76,9 +76,50 @@ describe('nextRange', () => {
   });
 
   it.each([
+    {
+      case: 'keeps the rows within its keeping distance while it adds rows',
+      current: { first: 2, end: 18 },
+      next: { first: 2, end: 21 },
+    },
+    {
+      case: 'lets go of the rows beyond its keeping distance as it adds rows',
+      current: { first: 0, end: 40 },
+      top: 3_500,
+      next: { first: 15, end: 42 },
+    },
+  ])('$case', ({ current, top = 1_500, next }) => {
+    expect(nextRange(current, rows(100), view(top), { ...rule, keep: 4 })).toEqual(next);
+  });
+
+  it.each([
     { case: 'fewer rows', count: 10, next: { first: 0, end: 10 } },
     { case: 'no rows', count: 0, next: { first: 0, end: 0 } },
   ])('keeps to the rows there are after $case', ({ count, next }) => {
     expect(nextRange({ first: 0, end: 16 }, rows(count), view(0), rule)).toEqual(next);
+  });
+});
+
+describe('settledRange', () => {
+  // The view at 2,000 px reaches rows 10 to 35 two view heights either side.
+  it.each([
+    {
+      case: 'lets go of at most a batch of rows beyond the reach, those before first',
+      current: { first: 2, end: 40 },
+      next: { first: 6, end: 40 },
+    },
+    {
+      case: 'takes the rest of the batch from the rows after the reach',
+      current: { first: 8, end: 40 },
+      next: { first: 10, end: 38 },
+    },
+  ])('$case', ({ current, next }) => {
+    expect(settledRange(current, rows(100), view(2_000), 2, 4)).toEqual(next);
+  });
+
+  it.each([
+    { case: 'no row is beyond the reach', current: { first: 10, end: 35 } },
+    { case: 'the view has left the rows drawn', current: { first: 60, end: 80 } },
+  ])('gives back the same range when $case', ({ current }) => {
+    expect(settledRange(current, rows(100), view(2_000), 2, 4)).toBe(current);
   });
 });

@@ -1,0 +1,79 @@
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+/** What a list's `onScroll` receives: the event a scroll view reports. */
+export type ScrollReport = NativeSyntheticEvent<NativeScrollEvent>;
+
+/** How long after the last scroll event the list counts as at rest. */
+export const SCROLL_END_MS = 100;
+
+/**
+ * A scroll view's report of `element`, in the form React Native's scroll views give it in the
+ * browser: each value is read from the element only when the handler asks for it, so a handler
+ * that wants the offset alone reads nothing of the layout.
+ */
+function reportOf(element: HTMLElement): ScrollReport {
+  const nativeEvent = {
+    contentOffset: {
+      get x() {
+        return element.scrollLeft;
+      },
+      get y() {
+        return element.scrollTop;
+      },
+    },
+    contentSize: {
+      get height() {
+        return element.scrollHeight;
+      },
+      get width() {
+        return element.scrollWidth;
+      },
+    },
+    layoutMeasurement: {
+      get height() {
+        return element.offsetHeight;
+      },
+      get width() {
+        return element.offsetWidth;
+      },
+    },
+  };
+  return { nativeEvent, timeStamp: Date.now() } as unknown as ScrollReport;
+}
+
+/**
+ * Hands `element`'s scrolling to `report` as a scroll view does: at the first event of a
+ * scroll, then at most once in `throttle` milliseconds (never with 0), and once more when the
+ * element has been at rest for `SCROLL_END_MS`. The events come from the element itself, not
+ * through React's event system, which would look up the element's place in the whole tree for
+ * each one. Returns the way to stop.
+ */
+export function watchScroll(
+  element: HTMLElement,
+  throttle: number,
+  report: (event: ScrollReport) => void,
+): () => void {
+  let scrolling = false;
+  let lastReport = 0;
+  let rest: ReturnType<typeof setTimeout> | undefined;
+  const reportNow = () => {
+    lastReport = Date.now();
+    report(reportOf(element));
+  };
+  const scrolled = () => {
+    clearTimeout(rest);
+    rest = setTimeout(() => {
+      scrolling = false;
+      report(reportOf(element));
+    }, SCROLL_END_MS);
+    if (!scrolling) {
+      scrolling = true;
+      reportNow();
+    } else if (throttle > 0 && Date.now() - lastReport >= throttle) reportNow();
+  };
+  element.addEventListener('scroll', scrolled, { passive: true });
+  return () => {
+    clearTimeout(rest);
+    element.removeEventListener('scroll', scrolled);
+  };
+}
