@@ -1,5 +1,7 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { listenToScroll } from './scrollEvents';
+
 /** What a list's `onScroll` receives: the event a scroll view reports. */
 export type ScrollReport = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -44,9 +46,8 @@ function reportOf(element: HTMLElement): ScrollReport {
 /**
  * Hands `element`'s scrolling to `report` as a scroll view does: at the first event of a
  * scroll, then at most once in `throttle` milliseconds (never with 0), and once more when the
- * element has been at rest for `SCROLL_END_MS`. The events come from the element itself, not
- * through React's event system, which would look up the element's place in the whole tree for
- * each one. Returns the way to stop.
+ * element has been at rest for `SCROLL_END_MS`. The events come from the element itself
+ * (`listenToScroll`), not through React's event system. Returns the way to stop.
  */
 export function watchScroll(
   element: HTMLElement,
@@ -71,9 +72,9 @@ export function watchScroll(
       reportNow();
     } else if (throttle > 0 && Date.now() - lastReport >= throttle) reportNow();
   };
-  element.addEventListener('scroll', scrolled, { passive: true });
+  const stop = listenToScroll(element, scrolled);
   return () => {
     clearTimeout(rest);
-    element.removeEventListener('scroll', scrolled);
+    stop();
   };
 }

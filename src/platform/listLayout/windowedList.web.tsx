@@ -20,6 +20,7 @@ import {
   settledRange,
   type WindowRule,
 } from './rowWindow';
+import { listenToScroll } from './scrollEvents';
 import { SCROLL_END_MS, watchScroll } from './scrollReports';
 import { DEFAULT_BATCH, type RenderRow, type WindowedListProps } from './windowedList.types';
 
@@ -345,11 +346,11 @@ function Rows<T>({
       update();
     });
     sizes.observe(element);
-    element.addEventListener('scroll', scrolled, { passive: true });
+    const stop = listenToScroll(element, scrolled);
     return () => {
       clearTimeout(rest);
       sizes.disconnect();
-      element.removeEventListener('scroll', scrolled);
+      stop();
     };
   }, [scrollerRef, update, release]);
 

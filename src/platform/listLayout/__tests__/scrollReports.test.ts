@@ -1,27 +1,40 @@
+/**
+ * @jest-environment jsdom
+ */
 import { SCROLL_END_MS, type ScrollReport, watchScroll } from '../scrollReports';
 
-/** A scroll area: an element that the test scrolls by setting its offset and firing "scroll". */
-class FakeScroller extends EventTarget {
-  scrollTop = 0;
-  scrollLeft = 0;
-  scrollHeight = 5_000;
-  scrollWidth = 390;
-  offsetHeight = 844;
-  offsetWidth = 390;
+/** A scroll area in the page, with the sizes a browser would lay out, scrolled by the test. */
+class FakeScroller {
+  readonly element = document.body.appendChild(document.createElement('div'));
+  constructor() {
+    const sizes = { scrollHeight: 5_000, scrollWidth: 390, offsetHeight: 844, offsetWidth: 390 };
+    for (const [name, value] of Object.entries(sizes))
+      Object.defineProperty(this.element, name, { value });
+  }
   scrollTo(top: number) {
-    this.scrollTop = top;
-    this.dispatchEvent(new Event('scroll'));
+    this.element.scrollTop = top;
+    this.element.dispatchEvent(new Event('scroll'));
   }
 }
 
-beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
-afterEach(() => jest.useRealTimers());
+/**
+ * Runs `test` on the test's own clock. The real one is back before the shared clean-up after each
+ * test, which waits on it.
+ */
+const onOwnClock = (test: () => void) => () => {
+  jest.useFakeTimers({ now: 1_000_000 });
+  try {
+    test();
+  } finally {
+    jest.useRealTimers();
+  }
+};
 
 /** Scrolls 10 px every 16 ms, `steps` times, and returns the offsets the handler was given. */
 function scrollSteadily(throttle: number, steps: number) {
   const area = new FakeScroller();
   const offsets: number[] = [];
-  const stop = watchScroll(area as unknown as HTMLElement, throttle, (event: ScrollReport) =>
+  const stop = watchScroll(area.element, throttle, (event: ScrollReport) =>
     offsets.push(event.nativeEvent.contentOffset.y),
   );
   for (let step = 1; step <= steps; step++) {
@@ -40,19 +53,21 @@ describe('watchScroll', () => {
     { throttle: 0, during: [10], atRest: 100 },
   ])(
     'reports a scroll at its start, at most once in $throttle ms, and at rest',
-    ({ throttle, during, atRest }) => {
-      const { offsets } = scrollSteadily(throttle, 10);
-      expect(offsets).toEqual(during);
-      jest.advanceTimersByTime(SCROLL_END_MS);
-      expect(offsets).toEqual([...during, atRest]);
-    },
+    ({ throttle, during, atRest }) =>
+      onOwnClock(() => {
+        const { offsets } = scrollSteadily(throttle, 10);
+        expect(offsets).toEqual(during);
+        jest.advanceTimersByTime(SCROLL_END_MS);
+        expect(offsets).toEqual([...during, atRest]);
+      })(),
   );
 
   it('gives the sizes of the content and of the view, as a scroll view reports them', () => {
     const area = new FakeScroller();
     const reports: ScrollReport[] = [];
-    watchScroll(area as unknown as HTMLElement, 16, (event) => reports.push(event));
+    const stop = watchScroll(area.element, 16, (event) => reports.push(event));
     area.scrollTo(120);
+    stop();
     const { contentOffset, contentSize, layoutMeasurement } = reports[0]!.nativeEvent;
     expect({ contentOffset, contentSize, layoutMeasurement }).toEqual({
       contentOffset: { x: 0, y: 120 },
@@ -61,11 +76,14 @@ describe('watchScroll', () => {
     });
   });
 
-  it('reports nothing more once stopped, not even the rest of a scroll under way', () => {
-    const { area, offsets, stop } = scrollSteadily(16, 3);
-    stop();
-    area.scrollTo(500);
-    jest.advanceTimersByTime(SCROLL_END_MS * 2);
-    expect(offsets).toEqual([10, 20, 30]);
-  });
+  it(
+    'reports nothing more once stopped, not even the rest of a scroll under way',
+    onOwnClock(() => {
+      const { area, offsets, stop } = scrollSteadily(16, 3);
+      stop();
+      area.scrollTo(500);
+      jest.advanceTimersByTime(SCROLL_END_MS * 2);
+      expect(offsets).toEqual([10, 20, 30]);
+    }),
+  );
 });
