@@ -22,8 +22,10 @@ export interface ListCopy {
 }
 
 /**
- * The window of the app's long lists (`src/platform/listLayout/windowedList.web.tsx`): two
- * screens drawn on either side of the view, at most two new rows in one go.
+ * The window of the app's long lists (`src/platform/listLayout/windowRows.web.tsx`): two
+ * screens drawn on either side of the view, at most two new rows in one go. The app keeps the
+ * rows that leave it until the list rests; this page takes them out at once, which costs a plain
+ * script next to nothing.
  */
 const SCREENS_AROUND = 2;
 const ROWS_AT_ONCE = 2;

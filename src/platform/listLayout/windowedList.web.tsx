@@ -1,48 +1,11 @@
-import {
-  cloneElement,
-  type CSSProperties,
-  memo,
-  type ReactElement,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { cloneElement, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import {
-  nextRange,
-  rowOffsets,
-  type RowRange,
-  type RowView,
-  settledRange,
-  type WindowRule,
-} from './rowWindow';
-import { listenToScroll } from './scrollEvents';
-import { SCROLL_END_MS, watchScroll } from './scrollReports';
-import { DEFAULT_BATCH, type RenderRow, type WindowedListProps } from './windowedList.types';
+import { watchScroll } from './scrollReports.web';
+import { DEFAULT_BATCH, type WindowedListProps } from './windowedList.types';
+import { Rows } from './windowRows.web';
 
 export type { RenderRow, WindowedListProps } from './windowedList.types';
-
-/** The length a row is taken to have before any row of the list has been measured. */
-const FIRST_ESTIMATE = 120;
-
-/** How many view lengths of rows are drawn on either side of the view. */
-const AHEAD = 2;
-
-/**
- * How many view lengths of rows a scrolling list keeps on either side of the view. Letting go
- * of a row costs script of its own (its effects are undone and its boxes taken out), so while
- * the list scrolls the rows that leave its reach stay, up to this far; once it is at rest it
- * lets go of them, a few at a time, and a scroll that comes meanwhile stops it.
- */
-const KEEP_WHILE_SCROLLING = 8;
-
-/** At most how many rows a list at rest lets go of in one update, and how long it waits then. */
-const RELEASE_BATCH = 4;
-const RELEASE_PAUSE_MS = 50;
 
 /**
  * A vertical list's content laid out as a block, its rows one under the other at its full width:
@@ -51,42 +14,6 @@ const RELEASE_PAUSE_MS = 50;
  * The style's types know only the values of `display` that phones have.
  */
 const blockContent = { display: 'block' } as unknown as ViewStyle;
-
-/** A row's box, a flex column as the views in it expect their parent to be. */
-const rowBox: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  position: 'relative',
-  flexShrink: 0,
-  boxSizing: 'border-box',
-};
-
-/** The direction a list runs in, and how its element and its rows are read along it. */
-interface Axis {
-  /** The list's scroll along the axis. */
-  scrolled: (element: HTMLElement) => number;
-  /** A box's length along the axis, as a size report gives it. */
-  length: (size: { inlineSize: number; blockSize: number }) => number;
-  /** The style of an empty box of `length` along the axis. */
-  room: (length: number) => CSSProperties;
-  /** The content's padding before its first row. */
-  padding: (style: ViewStyle) => unknown;
-}
-
-const vertical: Axis = {
-  scrolled: (element) => element.scrollTop,
-  length: (size) => size.blockSize,
-  room: (length) => ({ height: length }),
-  padding: (style) => style.paddingTop ?? style.paddingVertical ?? style.padding,
-};
-
-const horizontal: Axis = {
-  scrolled: (element) => element.scrollLeft,
-  length: (size) => size.inlineSize,
-  room: (length) => ({ width: length, flexShrink: 0 }),
-  padding: (style) =>
-    style.paddingLeft ?? style.paddingStart ?? style.paddingHorizontal ?? style.padding,
-};
 
 /**
  * The scroll view's own style, as React Native's scroll view has it in the browser: it takes the
@@ -115,11 +42,9 @@ const scrollBase = StyleSheet.create({
 } as unknown as Record<'vertical' | 'horizontal' | 'rowContent' | 'hiddenBar', ViewStyle>);
 
 /**
- * A long list in the browser: only the rows near the view are in the page, between two empty
- * boxes as long as the rows before and after them. The list listens to its element's scrolling
- * itself, learns each row's length from the browser's own size reports, and draws again only
- * when a row comes into its reach; the rows it keeps are not drawn again, and its scroll view is
- * not drawn again at all, so a new row costs the row's own drawing and little else.
+ * A long list in the browser: only the rows near the view are in the page (`Rows`). Its scroll
+ * view is not drawn again as the rows change, so a new row costs the row's own drawing and
+ * little else.
  *
  * Its scroll view is a plain view that scrolls, not React Native's scroll view: that one takes
  * every scroll event through React's event system and its own handler, which a list scrolled
@@ -132,7 +57,7 @@ export function WindowedList<T>({
   keyExtractor,
   initialNumToRender = 10,
   maxToRenderPerBatch = DEFAULT_BATCH,
-  rowLength = FIRST_ESTIMATE,
+  rowLength,
   horizontal: across = false,
   contentContainerStyle,
   style,
@@ -145,10 +70,6 @@ export function WindowedList<T>({
   scrollEventThrottle = 50,
   ref,
 }: WindowedListProps<T>) {
-  const keys = useMemo(
-    () => data.map((item, index) => keyExtractor(item, index)),
-    [data, keyExtractor],
-  );
   const scroller = useRef<HTMLElement | null>(null);
   const attach = useCallback(
     (element: HTMLElement | null) => {
@@ -158,15 +79,6 @@ export function WindowedList<T>({
     },
     [ref],
   );
-  const axis = across ? horizontal : vertical;
-  const rule = useMemo(
-    () => ({ ahead: AHEAD, batch: maxToRenderPerBatch, keep: KEEP_WHILE_SCROLLING }),
-    [maxToRenderPerBatch],
-  );
-  const rowsStart = useMemo(() => {
-    const start = axis.padding(StyleSheet.flatten(contentContainerStyle) ?? {});
-    return typeof start === 'number' ? start : 0;
-  }, [axis, contentContainerStyle]);
 
   const reportTo = useRef(onScroll);
   useLayoutEffect(() => {
@@ -198,239 +110,17 @@ export function WindowedList<T>({
       >
         <Rows
           data={data}
-          keys={keys}
+          keyExtractor={keyExtractor}
           renderItem={renderItem}
           initial={initialNumToRender}
           estimate={rowLength}
-          rule={rule}
+          batch={maxToRenderPerBatch}
+          across={across === true}
+          contentStyle={contentContainerStyle}
           scrollerRef={scroller}
-          axis={axis}
-          rowsStart={rowsStart}
         />
       </View>
     </View>
   );
   return refreshControl ? cloneElement(refreshControl, { style: scrollStyle }, list) : list;
-}
-
-interface RowsProps<T> {
-  data: readonly T[];
-  keys: readonly string[];
-  renderItem: RenderRow<T>;
-  initial: number;
-  /** The length of a row not yet measured, before any row has been. */
-  estimate: number;
-  rule: WindowRule;
-  scrollerRef: { readonly current: HTMLElement | null };
-  axis: Axis;
-  /** Where the first row starts in the scrolled content. */
-  rowsStart: number;
-}
-
-/** The rows drawn, and the room that the rows before and after them take. */
-interface Drawn extends RowRange {
-  before: number;
-  after: number;
-}
-
-function Rows<T>({
-  data,
-  keys,
-  renderItem,
-  initial,
-  estimate,
-  rule,
-  scrollerRef,
-  axis,
-  rowsStart,
-}: RowsProps<T>) {
-  const [drawn, setDrawn] = useState<Drawn>(() => {
-    const end = Math.min(initial, data.length);
-    return { first: 0, end, before: 0, after: (data.length - end) * estimate };
-  });
-  const lengths = useRef(new Map<string, number>());
-  const offsets = useRef<Float64Array | null>(null);
-  const viewLength = useRef(0);
-  // Set when the rows change, until an update has set the room before and after them anew.
-  const roomStale = useRef(false);
-  const latest = useRef({ keys, drawn, axis, rowsStart, estimate, rule });
-  useLayoutEffect(() => {
-    latest.current = { keys, drawn, axis, rowsStart, estimate, rule };
-  }, [keys, drawn, axis, rowsStart, estimate, rule]);
-
-  /** The rows' offsets, worked out again only after a length or the rows have changed. */
-  const offsetsNow = useCallback(() => {
-    if (!offsets.current) {
-      const measured = [...lengths.current.values()];
-      const guess = measured.length
-        ? measured.reduce((sum, length) => sum + length, 0) / measured.length
-        : latest.current.estimate;
-      offsets.current = rowOffsets(latest.current.keys, lengths.current, guess);
-    }
-    return offsets.current;
-  }, []);
-
-  /** The part of the rows the view shows, once the view has a size. */
-  const viewNow = useCallback((): RowView | undefined => {
-    const element = scrollerRef.current;
-    if (!element || !viewLength.current) return undefined;
-    const { axis: along, rowsStart: start } = latest.current;
-    return { top: along.scrolled(element) - start, height: viewLength.current };
-  }, [scrollerRef]);
-
-  /** Draws `next`, with the room before and after it as the rows' offsets `at` give it. */
-  const show = useCallback((next: RowRange, at: Float64Array) => {
-    roomStale.current = false;
-    latest.current.drawn = {
-      ...next,
-      before: at[next.first]!,
-      after: at[at.length - 1]! - at[next.end]!,
-    };
-    setDrawn(latest.current.drawn);
-  }, []);
-
-  // The list draws again only when its window takes in or lets go of rows (or when its rows
-  // change): the room before and after them is set anew then, not for each row measured.
-  const update = useCallback(() => {
-    const view = viewNow();
-    if (!view) return;
-    const { drawn: now, rule: windowRule } = latest.current;
-    const at = offsetsNow();
-    const next = nextRange(now, at, view, windowRule);
-    if (next === now && !roomStale.current) return;
-    show(next, at);
-  }, [offsetsNow, viewNow, show]);
-
-  /** Lets go of a few of the rows kept beyond the reach; tells whether any went. */
-  const release = useCallback(() => {
-    const view = viewNow();
-    if (!view) return false;
-    const { drawn: now, rule: windowRule } = latest.current;
-    const at = offsetsNow();
-    const next = settledRange(now, at, view, windowRule.ahead, RELEASE_BATCH);
-    if (next === now) return false;
-    show(next, at);
-    return true;
-  }, [offsetsNow, viewNow, show]);
-
-  // A row's length, as the browser reports it, counts from the next update on; a row in reach
-  // that the first guess left out comes in at once.
-  const measure = useCallback(
-    (key: string, length: number) => {
-      if (lengths.current.get(key) === length) return;
-      lengths.current.set(key, length);
-      offsets.current = null;
-      update();
-    },
-    [update],
-  );
-
-  useEffect(() => {
-    const element = scrollerRef.current;
-    if (!element) return;
-    // At rest, the rows kept beyond the reach go, a few in each update, until a scroll comes.
-    let rest: ReturnType<typeof setTimeout> | undefined;
-    const settle = () => {
-      if (release()) rest = setTimeout(settle, RELEASE_PAUSE_MS);
-    };
-    const scrolled = () => {
-      clearTimeout(rest);
-      rest = setTimeout(settle, SCROLL_END_MS);
-      update();
-    };
-    const sizes = new ResizeObserver((entries) => {
-      for (const { contentBoxSize } of entries) {
-        const size = contentBoxSize[0];
-        if (size) viewLength.current = latest.current.axis.length(size);
-      }
-      update();
-    });
-    sizes.observe(element);
-    const stop = listenToScroll(element, scrolled);
-    return () => {
-      clearTimeout(rest);
-      sizes.disconnect();
-      stop();
-    };
-  }, [scrollerRef, update, release]);
-
-  // New rows (a search's answer) or fewer: the window and its room are worked out for them.
-  useLayoutEffect(() => {
-    offsets.current = null;
-    roomStale.current = true;
-    update();
-  }, [keys, update]);
-
-  const end = Math.min(drawn.end, data.length);
-  const first = Math.min(drawn.first, end);
-  const rows: ReactElement[] = [];
-  for (let index = first; index < end; index++) {
-    const key = keys[index]!;
-    rows.push(
-      <Row
-        key={key}
-        rowKey={key}
-        item={data[index]!}
-        index={index}
-        renderItem={renderItem}
-        axis={axis}
-        onLength={measure}
-      />,
-    );
-  }
-  return (
-    <>
-      <div style={axis.room(drawn.before)} />
-      {rows}
-      <div style={axis.room(drawn.after)} />
-    </>
-  );
-}
-
-interface RowProps<T> {
-  rowKey: string;
-  item: T;
-  index: number;
-  renderItem: RenderRow<T>;
-  axis: Axis;
-  onLength: (key: string, length: number) => void;
-}
-
-/** One row in its box, drawn again only when its entry, place or drawing changes. */
-const Row = memo(function Row<T>({ rowKey, item, index, renderItem, axis, onLength }: RowProps<T>) {
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    return watchSize(element, (size) => onLength(rowKey, axis.length(size)));
-  }, [axis, onLength, rowKey]);
-  return (
-    <div ref={box} style={rowBox}>
-      {renderItem({ item, index })}
-    </div>
-  );
-}) as <T>(props: RowProps<T>) => ReactElement;
-
-type SizeReport = (size: ResizeObserverSize) => void;
-
-const sizeReports = new WeakMap<Element, SizeReport>();
-let rowSizes: ResizeObserver | undefined;
-
-/**
- * Reports the element's size each time the browser lays it out at a new one, from one size
- * observer for every row of every list; returns the way to stop.
- */
-function watchSize(element: Element, report: SizeReport): () => void {
-  rowSizes ??= new ResizeObserver((entries) => {
-    for (const { target, borderBoxSize } of entries) {
-      const size = borderBoxSize[0];
-      if (size) sizeReports.get(target)?.(size);
-    }
-  });
-  sizeReports.set(element, report);
-  rowSizes.observe(element);
-  return () => {
-    rowSizes?.unobserve(element);
-    sizeReports.delete(element);
-  };
 }

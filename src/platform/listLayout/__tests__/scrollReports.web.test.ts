@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { SCROLL_END_MS, type ScrollReport, watchScroll } from '../scrollReports';
+import { SCROLL_END_MS, type ScrollReport, watchScroll } from '../scrollReports.web';
 
 /** A scroll area in the page, with the sizes a browser would lay out, scrolled by the test. */
 class FakeScroller {

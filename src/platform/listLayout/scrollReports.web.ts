@@ -1,6 +1,6 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { listenToScroll } from './scrollEvents';
+import { listenToScroll } from './scrollEvents.web';
 
 /** What a list's `onScroll` receives: the event a scroll view reports. */
 export type ScrollReport = NativeSyntheticEvent<NativeScrollEvent>;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { listenToScroll } from '../scrollEvents';
+import { listenToScroll } from '../scrollEvents.web';
 
 /** What else in the page sees a scroll: a capture listener on the document, as the responder system has. */
 function pageListener() {
