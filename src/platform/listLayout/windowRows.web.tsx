@@ -12,7 +12,14 @@ import {
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { watchSize } from './rowSizes.web';
-import { nextRange, rowOffsets, type RowRange, type RowView, settledRange } from './rowWindow';
+import {
+  nextRange,
+  rowOffsets,
+  type RowRange,
+  type RowView,
+  settledRange,
+  type WindowRule,
+} from './rowWindow';
 import { listenToScroll } from './scrollEvents.web';
 import { SCROLL_END_MS } from './scrollReports.web';
 import type { RenderRow } from './windowedList.types';
@@ -147,48 +154,46 @@ export function Rows<T>({
     return offsets.current;
   }, []);
 
-  /** The part of the rows the view shows, once the view has a size. */
-  const viewNow = useCallback((): RowView | undefined => {
-    const element = scrollerRef.current;
-    if (!element || !viewLength.current) return undefined;
-    const { axis: along, rowsStart: start } = latest.current;
-    return { top: along.scrolled(element) - start, height: viewLength.current };
-  }, [scrollerRef]);
+  /**
+   * Draws the rows that `choose` picks from those drawn now, with the room before and after them
+   * as the rows' offsets give it; tells whether it drew. The list draws again only when its
+   * window takes in or lets go of rows (or when its rows change): the room is set anew then, not
+   * for each row measured.
+   */
+  const redraw = useCallback(
+    (choose: (now: RowRange, at: Float64Array, view: RowView, rule: WindowRule) => RowRange) => {
+      const element = scrollerRef.current;
+      if (!element || !viewLength.current) return false;
+      const { drawn: now, axis: along, rowsStart: start, rule: windowRule } = latest.current;
+      const view = { top: along.scrolled(element) - start, height: viewLength.current };
+      const at = offsetsNow();
+      const next = choose(now, at, view, windowRule);
+      if (next === now && !roomStale.current) return false;
+      roomStale.current = false;
+      latest.current.drawn = {
+        ...next,
+        before: at[next.first]!,
+        after: at[at.length - 1]! - at[next.end]!,
+      };
+      setDrawn(latest.current.drawn);
+      return true;
+    },
+    [offsetsNow, scrollerRef],
+  );
 
-  /** Draws `next`, with the room before and after it as the rows' offsets `at` give it. */
-  const show = useCallback((next: RowRange, at: Float64Array) => {
-    roomStale.current = false;
-    latest.current.drawn = {
-      ...next,
-      before: at[next.first]!,
-      after: at[at.length - 1]! - at[next.end]!,
-    };
-    setDrawn(latest.current.drawn);
-  }, []);
-
-  // The list draws again only when its window takes in or lets go of rows (or when its rows
-  // change): the room before and after them is set anew then, not for each row measured.
+  /** Takes in the rows that came into reach, and lets go of those beyond keeping. */
   const update = useCallback(() => {
-    const view = viewNow();
-    if (!view) return;
-    const { drawn: now, rule: windowRule } = latest.current;
-    const at = offsetsNow();
-    const next = nextRange(now, at, view, windowRule);
-    if (next === now && !roomStale.current) return;
-    show(next, at);
-  }, [offsetsNow, viewNow, show]);
+    redraw(nextRange);
+  }, [redraw]);
 
   /** Lets go of a few of the rows kept beyond the reach; tells whether any went. */
-  const release = useCallback(() => {
-    const view = viewNow();
-    if (!view) return false;
-    const { drawn: now, rule: windowRule } = latest.current;
-    const at = offsetsNow();
-    const next = settledRange(now, at, view, windowRule.ahead, RELEASE_BATCH);
-    if (next === now) return false;
-    show(next, at);
-    return true;
-  }, [offsetsNow, viewNow, show]);
+  const release = useCallback(
+    () =>
+      redraw((now, at, view, windowRule) =>
+        settledRange(now, at, view, windowRule.ahead, RELEASE_BATCH),
+      ),
+    [redraw],
+  );
 
   // A row's length, as the browser reports it, counts from the next update on; a row in reach
   // that the first guess left out comes in at once.
