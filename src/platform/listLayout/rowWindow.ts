@@ -10,16 +10,25 @@ export interface RowView {
   height: number;
 }
 
+/** How many view heights a window reaches before the view (up the list) and after it. */
+export interface Reach {
+  before: number;
+  after: number;
+}
+
+/** The same reach on either side of the view, or a reach of its own on each. */
+export type ReachLengths = number | Reach;
+
 export interface WindowRule {
-  /** How many view heights of rows are drawn beyond the view on either side. */
-  ahead: number;
+  /** How many view heights of rows are drawn beyond the view. */
+  ahead: ReachLengths;
   /** At most how many rows one update adds beyond those the view shows. */
   batch: number;
   /**
    * How many view heights of rows an update that adds rows keeps beyond the view on either
    * side, `ahead` if not given; the rest go once the list is at rest (`settledRange`).
    */
-  keep?: number;
+  keep?: ReachLengths;
 }
 
 /**
@@ -51,11 +60,12 @@ export function rowAt(offsets: Float64Array, y: number): number {
 }
 
 /** The first row and the end of the rows within `lengths` view heights of the view. */
-function reachOf(offsets: Float64Array, view: RowView, lengths: number): RowRange {
-  const reach = view.height * lengths;
+function reachOf(offsets: Float64Array, view: RowView, lengths: ReachLengths): RowRange {
+  const { before, after } =
+    typeof lengths === 'number' ? { before: lengths, after: lengths } : lengths;
   return {
-    first: rowAt(offsets, view.top - reach),
-    end: rowAt(offsets, view.top + view.height + reach) + 1,
+    first: rowAt(offsets, view.top - view.height * before),
+    end: rowAt(offsets, view.top + view.height * (1 + after)) + 1,
   };
 }
 
@@ -92,8 +102,11 @@ export function nextRange(
   const grownEnd = end < reachEnd ? Math.max(shownEnd, Math.min(reachEnd, end + batch)) : end;
   const grows = grownFirst < first || grownEnd > end;
   if (!grows) return end === current.end ? current : { first, end };
-  const kept = keep > ahead ? reachOf(offsets, view, keep) : { first: reachFirst, end: reachEnd };
-  return { first: Math.max(grownFirst, kept.first), end: Math.min(grownEnd, kept.end) };
+  const kept = reachOf(offsets, view, keep);
+  return {
+    first: Math.max(grownFirst, Math.min(kept.first, reachFirst)),
+    end: Math.min(grownEnd, Math.max(kept.end, reachEnd)),
+  };
 }
 
 /**
@@ -105,7 +118,7 @@ export function settledRange(
   current: RowRange,
   offsets: Float64Array,
   view: RowView,
-  ahead: number,
+  ahead: ReachLengths,
   most: number,
 ): RowRange {
   const count = offsets.length - 1;

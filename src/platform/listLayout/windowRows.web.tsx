@@ -2,6 +2,7 @@ import {
   type CSSProperties,
   memo,
   type ReactElement,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -14,6 +15,7 @@ import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { watchSize } from './rowSizes.web';
 import {
   nextRange,
+  type Reach,
   rowOffsets,
   type RowRange,
   type RowView,
@@ -27,16 +29,28 @@ import type { RenderRow } from './windowedList.types';
 /** The length a row is taken to have before any row of the list has been measured. */
 const FIRST_ESTIMATE = 120;
 
-/** How many view lengths of rows are drawn on either side of the view. */
+/** How many view lengths of rows on either side of the view are drawn at once when missing. */
 const AHEAD = 2;
+
+/**
+ * Beyond those, rows are drawn in React's background rendering, which works in short slices
+ * between the frames: a card drawn at once can cost more than a frame on a slow phone, and a
+ * list that draws rows ahead while it rests has them drawn when it is flung.
+ *
+ * At rest the list draws far in the direction it last moved (towards its end when it has not
+ * moved yet), where a student most likely goes on, and a few view lengths the other way.
+ */
+const AT_REST_TOWARDS = 20;
+const AT_REST_AWAY = 4;
 
 /**
  * How many view lengths of rows a scrolling list keeps on either side of the view. Letting go
  * of a row costs script of its own (its effects are undone and its boxes taken out), so while
  * the list scrolls the rows that leave its reach stay, up to this far; once it is at rest it
- * lets go of them, a few at a time, and a scroll that comes meanwhile stops it.
+ * lets go of those beyond its reach at rest, a few at a time, and a scroll that comes meanwhile
+ * stops it.
  */
-const KEEP_WHILE_SCROLLING = 8;
+const KEEP_WHILE_SCROLLING = AT_REST_TOWARDS + AT_REST_AWAY;
 
 /** At most how many rows a list at rest lets go of in one update, and how long it waits then. */
 const RELEASE_BATCH = 4;
@@ -137,6 +151,12 @@ export function Rows<T>({
   const viewLength = useRef(0);
   // Set when the rows change, until an update has set the room before and after them anew.
   const roomStale = useRef(false);
+  // Set while rows drawn in the background wait to be put in the page.
+  const growing = useRef(false);
+  // Whether the list is at rest, and whether it last moved towards its end.
+  const resting = useRef(true);
+  const towardsEnd = useRef(true);
+  const lastTop = useRef<number | undefined>(undefined);
   const latest = useRef({ keys, drawn, axis, rowsStart, estimate, rule });
   useLayoutEffect(() => {
     latest.current = { keys, drawn, axis, rowsStart, estimate, rule };
@@ -156,16 +176,22 @@ export function Rows<T>({
 
   /**
    * Draws the rows that `choose` picks from those drawn now, with the room before and after them
-   * as the rows' offsets give it; tells whether it drew. The list draws again only when its
-   * window takes in or lets go of rows (or when its rows change): the room is set anew then, not
-   * for each row measured.
+   * as the rows' offsets give it, in the background if asked; tells whether it drew. The list
+   * draws again only when its window takes in or lets go of rows (or when its rows change): the
+   * room is set anew then, not for each row measured.
    */
   const redraw = useCallback(
-    (choose: (now: RowRange, at: Float64Array, view: RowView, rule: WindowRule) => RowRange) => {
+    (
+      choose: (now: RowRange, at: Float64Array, view: RowView, rule: WindowRule) => RowRange,
+      inBackground = false,
+    ) => {
       const element = scrollerRef.current;
       if (!element || !viewLength.current) return false;
       const { drawn: now, axis: along, rowsStart: start, rule: windowRule } = latest.current;
       const view = { top: along.scrolled(element) - start, height: viewLength.current };
+      if (lastTop.current !== undefined && view.top !== lastTop.current)
+        towardsEnd.current = view.top > lastTop.current;
+      lastTop.current = view.top;
       const at = offsetsNow();
       const next = choose(now, at, view, windowRule);
       if (next === now && !roomStale.current) return false;
@@ -175,24 +201,41 @@ export function Rows<T>({
         before: at[next.first]!,
         after: at[at.length - 1]! - at[next.end]!,
       };
-      setDrawn(latest.current.drawn);
+      const drawing = latest.current.drawn;
+      if (inBackground) startTransition(() => setDrawn(drawing));
+      else setDrawn(drawing);
       return true;
     },
     [offsetsNow, scrollerRef],
   );
 
-  /** Takes in the rows that came into reach, and lets go of those beyond keeping. */
-  const update = useCallback(() => {
-    redraw(nextRange);
-  }, [redraw]);
+  /** The rows a list at rest draws around its view, in view lengths. */
+  const restReach = useCallback(
+    (): Reach =>
+      towardsEnd.current
+        ? { before: AT_REST_AWAY, after: AT_REST_TOWARDS }
+        : { before: AT_REST_TOWARDS, after: AT_REST_AWAY },
+    [],
+  );
 
-  /** Lets go of a few of the rows kept beyond the reach; tells whether any went. */
+  /**
+   * Takes in the rows that came into reach, at once; when none are missing there, takes in a few
+   * of those in the background reach, one drawing in the background at a time. Either lets go of
+   * the rows beyond keeping.
+   */
+  const update = useCallback(() => {
+    if (redraw(nextRange) || growing.current || !resting.current) return;
+    growing.current = redraw(
+      (now, at, view, windowRule) =>
+        nextRange(now, at, view, { ...windowRule, ahead: restReach() }),
+      true,
+    );
+  }, [redraw, restReach]);
+
+  /** Lets go of a few of the rows kept beyond the reach at rest; tells whether any went. */
   const release = useCallback(
-    () =>
-      redraw((now, at, view, windowRule) =>
-        settledRange(now, at, view, windowRule.ahead, RELEASE_BATCH),
-      ),
-    [redraw],
+    () => redraw((now, at, view) => settledRange(now, at, view, restReach(), RELEASE_BATCH)),
+    [redraw, restReach],
   );
 
   // A row's length, as the browser reports it, counts from the next update on; a row in reach
@@ -210,12 +253,16 @@ export function Rows<T>({
   useEffect(() => {
     const element = scrollerRef.current;
     if (!element) return;
-    // At rest, the rows kept beyond the reach go, a few in each update, until a scroll comes.
+    // At rest, the rows kept beyond the reach go, a few in each update, until a scroll comes;
+    // then the rows of the reach at rest are drawn in the background.
     let rest: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
+      resting.current = true;
       if (release()) rest = setTimeout(settle, RELEASE_PAUSE_MS);
+      else update();
     };
     const scrolled = () => {
+      resting.current = false;
       clearTimeout(rest);
       rest = setTimeout(settle, SCROLL_END_MS);
       update();
@@ -235,6 +282,16 @@ export function Rows<T>({
       stop();
     };
   }, [scrollerRef, update, release]);
+
+  // Once a drawing is in the page, the window goes on towards its reach in the next frame: the
+  // rows just put in may have been drawn in the background, with more to draw after them. The
+  // scroll is read then, before the frame lays the page out anyway, not right after the rows
+  // went in, where reading it would lay the page out once more.
+  useLayoutEffect(() => {
+    growing.current = false;
+    const frame = requestAnimationFrame(update);
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, update]);
 
   // New rows (a search's answer) or fewer: the window and its room are worked out for them.
   useLayoutEffect(() => {

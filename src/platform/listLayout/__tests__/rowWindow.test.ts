@@ -91,6 +91,15 @@ describe('nextRange', () => {
     expect(nextRange(current, rows(100), view(top), { ...rule, keep: 4 })).toEqual(next);
   });
 
+  it('reaches as far on each side of the view as its rule says there', () => {
+    // The view at 2,000 px shows rows 20 to 25; one view length before it starts at row 15.
+    const reach = { ...rule, ahead: { before: 1, after: 4 } };
+    expect(nextRange({ first: 15, end: 30 }, rows(100), view(2_000), reach)).toEqual({
+      first: 15,
+      end: 32,
+    });
+  });
+
   it.each([
     { case: 'fewer rows', count: 10, next: { first: 0, end: 10 } },
     { case: 'no rows', count: 0, next: { first: 0, end: 0 } },
@@ -114,6 +123,14 @@ describe('settledRange', () => {
     },
   ])('$case', ({ current, next }) => {
     expect(settledRange(current, rows(100), view(2_000), 2, 4)).toEqual(next);
+  });
+
+  it('keeps the rows before the view that a reach longer on that side takes in', () => {
+    const reach = { before: 4, after: 1 };
+    expect(settledRange({ first: 2, end: 60 }, rows(100), view(2_000), reach, 4)).toEqual({
+      first: 2,
+      end: 56,
+    });
   });
 
   it.each([
