@@ -119,7 +119,8 @@ interface Drawn extends RowRange {
  * The rows of a list near its view, between two empty boxes as long as the rows before and
  * after them. It listens to its scroll area itself, learns each row's length from the
  * browser's own size reports, and draws again only when a row comes into its reach or, at
- * rest, when it lets go of rows kept beyond it; the rows it keeps are not drawn again.
+ * rest, when it draws rows far ahead or lets go of rows kept beyond its reach; the rows it
+ * keeps are not drawn again.
  */
 export function Rows<T>({
   data,
@@ -219,9 +220,9 @@ export function Rows<T>({
   );
 
   /**
-   * Takes in the rows that came into reach, at once; when none are missing there, takes in a few
-   * of those in the background reach, one drawing in the background at a time. Either lets go of
-   * the rows beyond keeping.
+   * Takes in the rows that came into reach, at once. When none are missing there and the list
+   * rests, takes in a few of those within its reach at rest, in the background, one such drawing
+   * at a time. Either lets go of the rows beyond keeping.
    */
   const update = useCallback(() => {
     if (redraw(nextRange) || growing.current || !resting.current) return;
