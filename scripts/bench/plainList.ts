@@ -22,10 +22,11 @@ export interface ListCopy {
 }
 
 /**
- * The window of the app's long lists (`src/platform/listLayout/windowRows.web.tsx`): two
- * screens drawn on either side of the view, at most two new rows in one go. The app keeps the
- * rows that leave it until the list rests; this page takes them out at once, which costs a plain
- * script next to nothing.
+ * The window that the app's long lists draw at once (`src/platform/listLayout/windowRows.web.tsx`):
+ * two screens on either side of the view, at most two new rows in one go. The app keeps the
+ * rows that leave it until the list rests, and draws far ahead while it rests, so a fling within
+ * that reach puts no row in; this page puts its cells in as it scrolls and takes them out at
+ * once, which asks a little more of the browser and costs a plain script next to nothing.
  */
 const SCREENS_AROUND = 2;
 const ROWS_AT_ONCE = 2;
