@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { type Axis, horizontal, vertical } from './rowAxes.web';
 import { watchSize } from './rowSizes.web';
 import {
   nextRange,
@@ -65,33 +66,6 @@ const rowBox: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-/** The direction a list runs in, and how its element and its rows are read along it. */
-interface Axis {
-  /** The list's scroll along the axis. */
-  scrolled: (element: HTMLElement) => number;
-  /** A box's length along the axis, as a size report gives it. */
-  length: (size: { inlineSize: number; blockSize: number }) => number;
-  /** The style of an empty box of `length` along the axis. */
-  room: (length: number) => CSSProperties;
-  /** The content's padding before its first row. */
-  padding: (style: ViewStyle) => unknown;
-}
-
-const vertical: Axis = {
-  scrolled: (element) => element.scrollTop,
-  length: (size) => size.blockSize,
-  room: (length) => ({ height: length }),
-  padding: (style) => style.paddingTop ?? style.paddingVertical ?? style.padding,
-};
-
-const horizontal: Axis = {
-  scrolled: (element) => element.scrollLeft,
-  length: (size) => size.inlineSize,
-  room: (length) => ({ width: length, flexShrink: 0 }),
-  padding: (style) =>
-    style.paddingLeft ?? style.paddingStart ?? style.paddingHorizontal ?? style.padding,
-};
-
 interface RowsProps<T> {
   data: readonly T[];
   keyExtractor: (item: T, index: number) => string;
@@ -102,6 +76,7 @@ interface RowsProps<T> {
   estimate?: number;
   /** At most how many new rows beyond those in view one update draws. */
   batch: number;
+  /** Whether the rows run across, one beside the other, rather than down. */
   across: boolean;
   /** The style of the content the rows lie in, whose padding comes before the first row. */
   contentStyle: StyleProp<ViewStyle>;
