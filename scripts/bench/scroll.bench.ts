@@ -8,11 +8,12 @@
 // The lists are the backend's own answers repeated to their long size (longLists.ts), in the
 // test web build against the test backend. Each list is flung once it has come to rest, as a
 // student looks at a list before flinging it: a list draws rows beyond its view while it rests.
-// One list is flung as soon as it shows as well, a figure that is not judged. After each list that scrolls down, its cells are
-// scrolled in the same way in a page of their own, put in by a plain script (plainList.ts):
-// what the browser alone does for those rows, a reference that is not judged. Beside each, the
-// script that the page ran a frame (Chromium's own count, the benchmark's own steps included),
-// so that the work of the frames splits between script and the rest of the page's work.
+// One list is flung as soon as it shows as well, a figure that is not judged. After each list
+// that scrolls down, its cells are scrolled in the same way in a page of their own, put in by a
+// plain script (plainList.ts): what the browser alone does for those rows, a reference that is
+// not judged. Beside each, the script that the page ran a frame (Chromium's own count, the
+// benchmark's own steps included), so that the work of the frames splits between script and the
+// rest of the page's work.
 import type { CDPSession, Page } from '@playwright/test';
 
 import {
