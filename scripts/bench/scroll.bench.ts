@@ -107,7 +107,8 @@ const cases: ScrollCase[] = [
     atOnce: true,
   },
   {
-    name: `the time logs (of ${LONG.timeLogs.toLocaleString('en')} entries)`,
+    // The screen shows the five latest of them: the list fits the window, and is told, not judged.
+    name: `the time logs (the five latest of ${LONG.timeLogs.toLocaleString('en')} entries)`,
     reach: openTimeLogs,
     leave: goBack,
     selector: '[data-testid="time-log"]',
