@@ -6,6 +6,11 @@
  * of a fling, for lists that need neither. So a list's scroll stops at the window, unless a
  * finger or a mouse button is down: then the responder system must see it, as it is what
  * cancels the press that a scroll began on (a card dragged to scroll must not open).
+ *
+ * The `scrollend` that follows a list's scroll stops at the window as well, always: nothing of
+ * the app listens for it, and React's root would look the element up for it all the same. The
+ * browser sends one after each scroll made by script or by the keyboard, so a list moved a step
+ * a frame would pay that lookup in every frame.
  */
 type Handler = () => void;
 
@@ -27,6 +32,10 @@ function scrolled(event: Event) {
   for (const handler of own) handler();
 }
 
+function ended(event: Event) {
+  if (event.target && handlers.has(event.target)) event.stopPropagation();
+}
+
 const early = { capture: true, passive: true };
 const pressEvents = ['touchstart', 'touchend', 'touchcancel'] as const;
 const buttonEvents = ['mousedown', 'mouseup'] as const;
@@ -34,6 +43,7 @@ const buttonEvents = ['mousedown', 'mouseup'] as const;
 function listen(on: boolean) {
   const change = on ? window.addEventListener : window.removeEventListener;
   change.call(window, 'scroll', scrolled, early);
+  change.call(window, 'scrollend', ended, early);
   for (const type of pressEvents) change.call(window, type, touched as EventListener, early);
   for (const type of buttonEvents) change.call(window, type, clicked as EventListener, early);
 }

@@ -3,15 +3,19 @@
  */
 import { listenToScroll } from '../scrollEvents.web';
 
-/** What else in the page sees a scroll: a capture listener on the document, as the responder system has. */
-function pageListener() {
+/**
+ * What else in the page sees a scroll, or the end of one: a capture listener on the document, as
+ * the responder system and React's root have.
+ */
+function pageListener(type = 'scroll') {
   const seen: EventTarget[] = [];
   const listener = (event: Event) => seen.push(event.target!);
-  document.addEventListener('scroll', listener, true);
-  return { seen, stop: () => document.removeEventListener('scroll', listener, true) };
+  document.addEventListener(type, listener, true);
+  return { seen, stop: () => document.removeEventListener(type, listener, true) };
 }
 
 const scroll = (element: Element) => element.dispatchEvent(new Event('scroll'));
+const scrollEnd = (element: Element) => element.dispatchEvent(new Event('scrollend'));
 
 /** A touch or mouse event on the page with the touches or buttons given. */
 function press([type, fields]: readonly [string, Record<string, unknown>]) {
@@ -66,6 +70,22 @@ describe('listenToScroll', () => {
     stop();
     expect(handler).toHaveBeenCalledTimes(2);
     expect(page.seen).toEqual([list]);
+  });
+
+  it("keeps a list's scroll ends from the page, even with a button down, and no one else's", () => {
+    const ends = pageListener('scrollend');
+    const handler = jest.fn();
+    const stop = listenToScroll(list, handler);
+    scrollEnd(list);
+    press(['mousedown', { buttons: 1 }]);
+    scrollEnd(list);
+    press(['mouseup', { buttons: 0 }]);
+    scrollEnd(other);
+    stop();
+    scrollEnd(list);
+    ends.stop();
+    expect(ends.seen).toEqual([other, list]);
+    expect(handler).not.toHaveBeenCalled();
   });
 
   it('keeps each list’s handlers apart and ends only the one stopped', () => {
