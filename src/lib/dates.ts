@@ -14,15 +14,44 @@ export type DatePattern = string;
 export const INVALID_DATE_TEXT = 'Invalid Date';
 
 /**
- * Reads a backend date-time. ISO 8601 texts without an offset are local time; with an offset
- * they are converted to local time. dayjs reads the offset-free forms with its own parser and
- * hands only full ISO texts to the engine, so Hermes and browsers agree. A missing value
- * (undefined) means now; null, an empty text or any other text is an invalid date.
+ * The offset-free forms that dayjs reads field by field (year, month, day, hours, minutes,
+ * seconds, fraction), as local time, rather than through the engine's own parser.
  */
+const OFFSET_FREE =
+  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+const ENDS_IN_UTC = /Z$/i;
+
+/**
+ * The moment of a backend date-time, in milliseconds since the epoch (NaN when it can't be
+ * read), read as dayjs reads a text but without building a date object for it: a list that
+ * sorts thousands of meetings by their day on each drawing needs the moment alone, and a dayjs
+ * object costs about twice the reading. ISO 8601 texts without an offset are local time; with an
+ * offset they are converted to local time. The offset-free forms are read field by field and only
+ * full ISO texts go to the engine, so Hermes and browsers agree. A missing value (undefined)
+ * means now; null, an empty text or any other text is unreadable.
+ */
+export function dateTimeValue(value: string | null | undefined): number {
+  if (value === undefined) return Date.now();
+  if (value === null || value.trim() === '') return NaN;
+  const fields = ENDS_IN_UTC.test(value) ? null : OFFSET_FREE.exec(value);
+  if (!fields) return new Date(value).getTime();
+  // Missing fields count as their first value, and a field out of its range rolls over into the
+  // next, as the local date constructor does.
+  const [, year, month, day, hours, minutes, seconds, fraction] = fields;
+  return new Date(
+    Number(year),
+    Number(month) - 1 || 0,
+    Number(day || 1),
+    Number(hours || 0),
+    Number(minutes || 0),
+    Number(seconds || 0),
+    Number((fraction || '0').substring(0, 3)),
+  ).getTime();
+}
+
+/** Reads a backend date-time as a date in local time (see `dateTimeValue`). */
 export function parseDateTime(value: string | null | undefined): Dayjs {
-  if (value === undefined) return dayjs();
-  if (value === null || value.trim() === '') return dayjs(null);
-  return dayjs(value);
+  return dayjs(dateTimeValue(value));
 }
 
 /** Formats a date in the device's local time; an invalid date gives `INVALID_DATE_TEXT`. */

@@ -1,5 +1,8 @@
+import dayjs from 'dayjs';
+
 import {
   compareLocalDays,
+  dateTimeValue,
   formatDate,
   formatDateTime,
   INVALID_DATE_TEXT,
@@ -48,6 +51,38 @@ describe('date patterns', () => {
     const value = parseDateTime(undefined).valueOf();
     expect(value).toBeGreaterThanOrEqual(before);
     expect(value).toBeLessThanOrEqual(Date.now());
+  });
+});
+
+describe('the moment of a date-time', () => {
+  // Each form as dayjs itself reads the text: the moment is read without a dayjs object, and must
+  // not drift from it. Out-of-range fields roll over; texts with an offset go to the engine.
+  test.each([
+    '2021-03-04T14:05:09',
+    '2021-03-04 14:05:09',
+    '2021/03/04 14:05',
+    '20210304',
+    '2021-03',
+    '2021',
+    '2021-03-04T14:05:09.123456',
+    '2021-03-04 14:05:09:5',
+    '2021-00-04 10:00:00',
+    '2021-13-32 25:61:61',
+    '2021-03-00',
+    '2021-03-04T14:05:09Z',
+    '2021-03-04T14:05:09z',
+    '2021-03-04T14:05:09+08:00',
+    '2021-03-04T14:05:09.250-05:30',
+    ' 2021-03-04 14:05:09',
+    'yesterday-ish',
+  ])('%s', (text) => {
+    expect(dateTimeValue(text)).toBe(dayjs(text).valueOf());
+    expect(parseDateTime(text).valueOf()).toBe(dayjs(text).valueOf());
+  });
+
+  test.each([[''], ['   '], [null]])('%p is unreadable', (value) => {
+    expect(dateTimeValue(value)).toBeNaN();
+    expect(parseDateTime(value).isValid()).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
 
 import type { MeetingEntry } from '@/api/types';
-import { parseDateTime } from '@/lib/dates';
+import { dateTimeValue } from '@/lib/dates';
 
 export type SectionKind = 'today' | 'upcoming' | 'past';
 
@@ -31,7 +31,7 @@ export function sortMeetings(meetings: readonly MeetingEntry[], now: Dayjs): Mee
       sections.today.push(meeting);
       continue;
     }
-    const at = parseDateTime(value).valueOf();
+    const at = dateTimeValue(value);
     if (Number.isNaN(at)) continue;
     if (at < start) sections.past.push(meeting);
     else if (at >= end) sections.upcoming.push(meeting);
