@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 
+import { quietTimer } from '@/lib/quietTimer';
+
 /**
  * A list rests once no scroll event has come for this long. The list reports its scrolling at
  * most every 50 ms on a phone, and a fling's momentum keeps reporting until it stops.
@@ -28,7 +30,6 @@ export interface ScrollRest {
 
 export function createScrollRest(): ScrollRest {
   let scrolling = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
   let frame: number | undefined;
   const waiting: (() => void)[] = [];
 
@@ -45,16 +46,16 @@ export function createScrollRest(): ScrollRest {
     if (frame !== undefined) cancelAnimationFrame(frame);
     frame = undefined;
   };
+  const rest = quietTimer(REST_MS, () => {
+    scrolling = false;
+    takeTurns();
+  });
 
   return {
     moved() {
       scrolling = true;
       stopTurns();
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        scrolling = false;
-        takeTurns();
-      }, REST_MS);
+      rest.poke();
     },
     moving: () => scrolling,
     atRest(turn) {
@@ -66,7 +67,7 @@ export function createScrollRest(): ScrollRest {
       };
     },
     end() {
-      clearTimeout(timer);
+      rest.cancel();
       stopTurns();
       waiting.length = 0;
     },

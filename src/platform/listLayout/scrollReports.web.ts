@@ -1,5 +1,7 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { quietTimer } from '@/lib/quietTimer';
+
 import { listenToScroll } from './scrollEvents.web';
 
 /** What a list's `onScroll` receives: the event a scroll view reports. */
@@ -56,17 +58,16 @@ export function watchScroll(
 ): () => void {
   let scrolling = false;
   let lastReport = 0;
-  let rest: ReturnType<typeof setTimeout> | undefined;
+  const rest = quietTimer(SCROLL_END_MS, () => {
+    scrolling = false;
+    report(reportOf(element));
+  });
   const reportNow = () => {
     lastReport = Date.now();
     report(reportOf(element));
   };
   const scrolled = () => {
-    clearTimeout(rest);
-    rest = setTimeout(() => {
-      scrolling = false;
-      report(reportOf(element));
-    }, SCROLL_END_MS);
+    rest.poke();
     if (!scrolling) {
       scrolling = true;
       reportNow();
@@ -74,7 +75,7 @@ export function watchScroll(
   };
   const stop = listenToScroll(element, scrolled);
   return () => {
-    clearTimeout(rest);
+    rest.cancel();
     stop();
   };
 }

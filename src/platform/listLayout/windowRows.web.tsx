@@ -12,6 +12,8 @@ import {
 } from 'react';
 import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { quietTimer } from '@/lib/quietTimer';
+
 import { type Axis, horizontal, vertical } from './rowAxes.web';
 import { watchSize } from './rowSizes.web';
 import {
@@ -231,16 +233,20 @@ export function Rows<T>({
     if (!element) return;
     // At rest, the rows kept beyond the reach go, a few in each update, until a scroll comes;
     // then the rows of the reach at rest are drawn in the background.
-    let rest: ReturnType<typeof setTimeout> | undefined;
+    let releasing: ReturnType<typeof setTimeout> | undefined;
     const settle = () => {
       resting.current = true;
-      if (release()) rest = setTimeout(settle, RELEASE_PAUSE_MS);
+      if (release()) releasing = setTimeout(settle, RELEASE_PAUSE_MS);
       else update();
     };
+    const rest = quietTimer(SCROLL_END_MS, settle);
     const scrolled = () => {
       resting.current = false;
-      clearTimeout(rest);
-      rest = setTimeout(settle, SCROLL_END_MS);
+      if (releasing !== undefined) {
+        clearTimeout(releasing);
+        releasing = undefined;
+      }
+      rest.poke();
       update();
     };
     const sizes = new ResizeObserver((entries) => {
@@ -253,7 +259,8 @@ export function Rows<T>({
     sizes.observe(element);
     const stop = listenToScroll(element, scrolled);
     return () => {
-      clearTimeout(rest);
+      clearTimeout(releasing);
+      rest.cancel();
       sizes.disconnect();
       stop();
     };
