@@ -37,9 +37,19 @@ const scrollBase = StyleSheet.create({
     transform: 'translateZ(0)',
   },
   rowContent: { flexDirection: 'row' },
+  // The browser paints a scroll area's content only some way beyond its view, and paints it
+  // again each time the view has moved some 500 px: every row in that reach at once, which on a
+  // slow phone costs a frame or two in the middle of a fling. A filter that may move pixels
+  // keeps the browser from leaving out any of the content under it, so the rows drawn are
+  // painted once and kept as they are while the list scrolls; a blur of nothing draws the same
+  // pixels.
+  paintedWhole: { filter: 'blur(0px)' },
   // The style's types know neither the transform as text nor the scroll bar's width.
   hiddenBar: { scrollbarWidth: 'none' },
-} as unknown as Record<'vertical' | 'horizontal' | 'rowContent' | 'hiddenBar', ViewStyle>);
+} as unknown as Record<
+  'vertical' | 'horizontal' | 'rowContent' | 'paintedWhole' | 'hiddenBar',
+  ViewStyle
+>);
 
 /**
  * A long list in the browser: only the rows near the view are in the page (`Rows`). Its scroll
@@ -104,8 +114,8 @@ export function WindowedList<T>({
       <View
         style={
           across
-            ? [scrollBase.rowContent, contentContainerStyle]
-            : [contentContainerStyle, blockContent]
+            ? [scrollBase.rowContent, contentContainerStyle, scrollBase.paintedWhole]
+            : [contentContainerStyle, blockContent, scrollBase.paintedWhole]
         }
       >
         <Rows
