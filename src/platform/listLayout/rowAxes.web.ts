@@ -11,6 +11,11 @@ export interface Axis {
   room: (length: number) => CSSProperties;
   /** The content's padding before its first row. */
   padding: (style: ViewStyle) => unknown;
+  /**
+   * How many of the list's view lengths (`view`) one length of its reach at rest and of the
+   * rows it keeps while scrolling stands for.
+   */
+  reachScale: (view: number) => number;
 }
 
 export const vertical: Axis = {
@@ -18,6 +23,7 @@ export const vertical: Axis = {
   length: (size) => size.blockSize,
   room: (length) => ({ height: length }),
   padding: (style) => style.paddingTop ?? style.paddingVertical ?? style.padding,
+  reachScale: () => 1,
 };
 
 export const horizontal: Axis = {
@@ -26,4 +32,8 @@ export const horizontal: Axis = {
   room: (length) => ({ width: length, flexShrink: 0 }),
   padding: (style) =>
     style.paddingLeft ?? style.paddingStart ?? style.paddingHorizontal ?? style.padding,
+  // A flick carries a row across about as far as it carries a list down, but a row is narrower
+  // than a list is tall: its reach is counted in lengths of the window's height, so that a fling
+  // finds as many pixels of it drawn ahead as of a list down the screen, not half as many.
+  reachScale: (view) => Math.max(1, window.innerHeight / view),
 };

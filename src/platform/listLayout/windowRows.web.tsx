@@ -41,7 +41,9 @@ const AHEAD = 2;
  * list that draws rows ahead while it rests has them drawn when it is flung.
  *
  * At rest the list draws far in the direction it last moved (towards its end when it has not
- * moved yet), where a student most likely goes on, and a few view lengths the other way.
+ * moved yet), where a student most likely goes on, and a few view lengths the other way. These
+ * lengths, and those kept while scrolling (below), are a row across's lengths of the window's
+ * height (`reachScale`).
  */
 const AT_REST_TOWARDS = 20;
 const AT_REST_AWAY = 4;
@@ -115,7 +117,7 @@ export function Rows<T>({
     [data, keyExtractor],
   );
   const axis = across ? horizontal : vertical;
-  const rule = useMemo(() => ({ ahead: AHEAD, batch, keep: KEEP_WHILE_SCROLLING }), [batch]);
+  const rule = useMemo(() => ({ ahead: AHEAD, batch }), [batch]);
   const rowsStart = useMemo(() => {
     const start = axis.padding(StyleSheet.flatten(contentStyle) ?? {});
     return typeof start === 'number' ? start : 0;
@@ -165,8 +167,9 @@ export function Rows<T>({
     ) => {
       const element = scrollerRef.current;
       if (!element || !viewLength.current) return false;
-      const { drawn: now, axis: along, rowsStart: start, rule: windowRule } = latest.current;
+      const { drawn: now, axis: along, rowsStart: start, rule } = latest.current;
       const view = { top: along.scrolled(element) - start, height: viewLength.current };
+      const windowRule = { ...rule, keep: KEEP_WHILE_SCROLLING * along.reachScale(view.height) };
       if (lastTop.current !== undefined && view.top !== lastTop.current)
         towardsEnd.current = view.top > lastTop.current;
       lastTop.current = view.top;
@@ -187,14 +190,13 @@ export function Rows<T>({
     [offsetsNow, scrollerRef],
   );
 
-  /** The rows a list at rest draws around its view, in view lengths. */
-  const restReach = useCallback(
-    (): Reach =>
-      towardsEnd.current
-        ? { before: AT_REST_AWAY, after: AT_REST_TOWARDS }
-        : { before: AT_REST_TOWARDS, after: AT_REST_AWAY },
-    [],
-  );
+  /** The rows a list at rest draws around its view (of `view` px), in view lengths. */
+  const restReach = useCallback((view: RowView): Reach => {
+    const scale = latest.current.axis.reachScale(view.height);
+    const towards = AT_REST_TOWARDS * scale;
+    const away = AT_REST_AWAY * scale;
+    return towardsEnd.current ? { before: away, after: towards } : { before: towards, after: away };
+  }, []);
 
   /**
    * Takes in the rows that came into reach, at once. When none are missing there and the list
@@ -205,14 +207,14 @@ export function Rows<T>({
     if (redraw(nextRange) || growing.current || !resting.current) return;
     growing.current = redraw(
       (now, at, view, windowRule) =>
-        nextRange(now, at, view, { ...windowRule, ahead: restReach() }),
+        nextRange(now, at, view, { ...windowRule, ahead: restReach(view) }),
       true,
     );
   }, [redraw, restReach]);
 
   /** Lets go of a few of the rows kept beyond the reach at rest; tells whether any went. */
   const release = useCallback(
-    () => redraw((now, at, view) => settledRange(now, at, view, restReach(), RELEASE_BATCH)),
+    () => redraw((now, at, view) => settledRange(now, at, view, restReach(view), RELEASE_BATCH)),
     [redraw, restReach],
   );
 
