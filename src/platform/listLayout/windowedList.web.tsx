@@ -42,7 +42,10 @@ const scrollBase = StyleSheet.create({
   // slow phone costs a frame or two in the middle of a fling. A filter that may move pixels
   // keeps the browser from leaving out any of the content under it, so the rows drawn are
   // painted once and kept as they are while the list scrolls; a blur of nothing draws the same
-  // pixels.
+  // pixels. The price: a row put in while the list scrolls, or anything else of the page painted
+  // again, has all the drawn rows gone over anew with it, not only those near the view. A row
+  // across goes without: the dashboard it lies in paints in every frame of its schedule row's
+  // scrolling, which went one to two frames late with the meetings row's cards painted whole.
   paintedWhole: { filter: 'blur(0px)' },
   // The style's types know neither the transform as text nor the scroll bar's width.
   hiddenBar: { scrollbarWidth: 'none' },
@@ -114,7 +117,7 @@ export function WindowedList<T>({
       <View
         style={
           across
-            ? [scrollBase.rowContent, contentContainerStyle, scrollBase.paintedWhole]
+            ? [scrollBase.rowContent, contentContainerStyle]
             : [contentContainerStyle, blockContent, scrollBase.paintedWhole]
         }
       >

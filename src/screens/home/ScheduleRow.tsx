@@ -1,12 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import Animated, {
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import type { ScheduleEntry } from '@/api/types';
 import { ScheduleCard } from '@/components/cards/ScheduleCard';
+import { useFollowScroll } from '@/platform/scrollFollow/followScroll';
 
 import { scheduleIndicator } from './scheduleIndicator';
 
@@ -29,11 +26,7 @@ export function ScheduleRow({ schedule }: Props) {
   const offset = useSharedValue(INITIAL_OFFSET);
   const entries = schedule.length;
 
-  const onScroll = useAnimatedScrollHandler({
-    onScroll: (event) => {
-      offset.set(event.contentOffset.x);
-    },
-  });
+  const follow = useFollowScroll(offset);
   const bar = useAnimatedStyle(() => {
     const indicator = scheduleIndicator(
       entries,
@@ -59,8 +52,7 @@ export function ScheduleRow({ schedule }: Props) {
         accessibilityLabel="Your Schedule"
         horizontal
         showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
+        {...follow}
         onContentSizeChange={(width) => {
           contentWidth.set(width);
         }}
