@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { listenToScroll } from '../listLayout/scrollEvents.web';
 import type { OffsetTarget } from './followScroll.types';
@@ -10,10 +10,16 @@ import type { OffsetTarget } from './followScroll.types';
  * of script on a slow phone, in every frame of a fling, for an offset alone.
  */
 export function useFollowScroll(offset: OffsetTarget) {
+  const stop = useRef<(() => void) | undefined>(undefined);
+  // The animated scroll view hands its ref the element and, when it goes, nothing: it does not
+  // call a cleanup that the ref returns. The listener goes then, or the page's scroll listener
+  // would keep the old element, and the whole tree drawn with it, for good.
   const ref = useCallback(
     (element: HTMLElement | null) => {
-      if (!element) return;
-      return listenToScroll(element, () => offset.set(element.scrollLeft));
+      stop.current?.();
+      stop.current = element
+        ? listenToScroll(element, () => offset.set(element.scrollLeft))
+        : undefined;
     },
     [offset],
   );

@@ -10,19 +10,29 @@ function scrollTo(element: HTMLElement, left: number) {
   element.dispatchEvent(new Event('scroll'));
 }
 
-test('the offset follows the element’s scroll until the element is let go', () => {
+function row() {
+  const element = document.createElement('div');
+  document.body.appendChild(element);
+  return element;
+}
+
+test('the offset follows the element’s scroll, and only the element the ref holds now', () => {
   const offset = { set: jest.fn() };
   const { result } = renderHook(() => useFollowScroll(offset));
-  const attach = result.current.ref as unknown as (element: HTMLElement | null) => () => void;
-  const row = document.createElement('div');
-  document.body.appendChild(row);
+  const attach = result.current.ref as unknown as (element: HTMLElement | null) => void;
+  const first = row();
+  const second = row();
 
-  const letGo = attach(row);
-  scrollTo(row, 120);
-  scrollTo(row, 360);
+  attach(first);
+  scrollTo(first, 120);
+  scrollTo(first, 360);
   expect(offset.set.mock.calls).toEqual([[120], [360]]);
 
-  letGo();
-  scrollTo(row, 500);
-  expect(offset.set).toHaveBeenCalledTimes(2);
+  // A new element takes the old one's place; then the view goes, with no element at all.
+  attach(second);
+  scrollTo(first, 500);
+  scrollTo(second, 40);
+  attach(null);
+  scrollTo(second, 80);
+  expect(offset.set.mock.calls).toEqual([[120], [360], [40]]);
 });
