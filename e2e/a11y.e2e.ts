@@ -475,8 +475,10 @@ test('the keyboard alone: district, school, passwords, the shell, a subject swit
   await tabTo(page, login.getByRole('button', { name: 'Sign in' }));
   await page.keyboard.press('Enter');
 
-  // In the shell the menu control comes first: the closed drawer is out of reach.
+  // In the shell the menu control comes first: the closed drawer is out of reach. The busy
+  // overlay holds the focus while it slides away, over the dashboard already shown.
   await expect(menu(page)).toBeVisible();
+  await loaded(page);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await tabTo(page, menu(page), { limit: 2 });
   await expectFocusRing(menu(page));

@@ -42,6 +42,8 @@ test('the keyboard alone: sign in, switch subject, time in, open a file, post a 
   await page.keyboard.type(account.password);
   await press(page, login.getByRole('button', { name: 'Sign in' }));
   await expect(menu(page)).toBeVisible();
+  // The busy overlay holds the focus while it slides away, over the dashboard already shown.
+  await expect(loading(page)).toHaveCount(0);
 
   // Switch the subject in the drawer.
   await press(page, menu(page), { limit: 2 });

@@ -24,7 +24,9 @@ export async function signInToDashboard(page: Page, web: string): Promise<void> 
   await page.goto(web);
   await page.getByRole('alert').getByRole('button', { name: 'District 1' }).click();
   await fillSignInDialogs(page, district1Account);
+  // The dashboard is drawn unseen under the busy overlay, and shown as the overlay goes.
   await page.getByTestId('dashboard').waitFor();
+  await untilLoaded(page);
 }
 
 /** Opens a tab and waits until its page has loaded (some pages hide the tab bar). */

@@ -6,6 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { district1Account as account, fillSignInDialogs } from '../../e2e/support/app';
+import { untilLoaded } from './appSteps';
 import { type Benchmark, type BenchRow, median, ms, ratio } from './harness';
 
 const DELAY_MS = 300;
@@ -24,6 +25,7 @@ async function signIn(page: Page, web: string): Promise<void> {
   await page.getByRole('alert').getByRole('button', { name: 'District 1' }).click();
   await fillSignInDialogs(page, account);
   await page.getByTestId('dashboard').waitFor();
+  await untilLoaded(page);
 }
 
 function subjectsOf(page: Page): Promise<{ subjects: Subject[]; token: string }> {
@@ -52,6 +54,7 @@ async function loadSubject(page: Page, subject: Subject): Promise<void> {
     dashboardPaths,
   );
   await page.getByTestId('dashboard').waitFor();
+  await untilLoaded(page);
 }
 
 /** First sent to last answered, over the page's resource timing of the given paths. */

@@ -43,8 +43,9 @@ const documentEntry = 'Lesson 1 - Integers';
 
 /**
  * What marks a road's end: an element of `selector` on screen that holds `text` (and has
- * `attribute`), and did not when the road began. A busy overlay that is sliding away by then
- * hides none of it.
+ * `attribute`), and did not when the road began. On screen is seen, not only laid out: the
+ * dashboard is laid out unseen under the busy overlay, and counts once it is shown. A busy
+ * overlay that is sliding away by then hides none of it.
  */
 interface Arrival {
   selector: string;
@@ -65,7 +66,7 @@ async function timeRoad(page: Page, arrival: Arrival, press: () => Promise<void>
         (element) =>
           (!attribute || element.hasAttribute(attribute)) &&
           (!text || (element.textContent ?? '').includes(text)) &&
-          element.getClientRects().length > 0,
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
       ),
     );
     const marks = { pressed: 0, drawn: 0 };
@@ -102,7 +103,7 @@ async function timeRoad(page: Page, arrival: Arrival, press: () => Promise<void>
           !before.has(element) &&
           (!attribute || element.hasAttribute(attribute)) &&
           (!text || (element.textContent ?? '').includes(text)) &&
-          element.getClientRects().length > 0,
+          element.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
       );
       if (!arrived) return;
       observer.disconnect();

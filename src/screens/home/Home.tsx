@@ -7,6 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadingModal } from '@/components/LoadingModal';
 import { fullName } from '@/lib/personName';
+import { useOutOfReach } from '@/platform/a11y/outOfReach';
+import { opacityLayer } from '@/platform/layers/opacityLayer';
 import type { HomeStackParams, TabParams } from '@/screens/navigation/routes';
 import { useAppSelector } from '@/state/hooks';
 import { styles as tokens } from '@/theme/styles';
@@ -34,6 +36,7 @@ export function Home({ navigation }: Props) {
   const subject = useAppSelector((state) => state.user.selectedSubject);
   const details = useAppSelector((state) => state.user.details);
   const { loading, ready, dashboard, offlineView, refresh } = useDashboardLoad();
+  const underOverlay = useOutOfReach(loading);
   useLogoutOnBack();
 
   const toggleDrawer = useCallback(
@@ -70,9 +73,14 @@ export function Home({ navigation }: Props) {
   }
   return (
     <View style={[tokens.Container, styles.screen, { paddingTop: insets.top }]}>
-      {ready || !loading ? (
-        <View style={[styles.content, loading && styles.hidden]}>{content}</View>
-      ) : null}
+      <View
+        ref={underOverlay}
+        style={[styles.content, opacityLayer, loading && styles.hidden]}
+        aria-hidden={loading}
+        pointerEvents={loading ? 'none' : 'auto'}
+      >
+        {ready || !loading ? content : null}
+      </View>
       <LoadingModal show={loading} />
     </View>
   );
@@ -81,6 +89,8 @@ export function Home({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { overflow: 'hidden' },
   content: { flex: 1 },
-  // Drawn, but out of the layout, the touches and the screen reader's reach.
-  hidden: { display: 'none' },
+  // Laid out and painted, but unseen, and out of the touches', the keyboard's and the screen
+  // reader's reach: the end of the overlay's second only shows it, with nothing left to lay out
+  // or paint (`opacityLayer`), and its lists have measured their rows and drawn ahead under it.
+  hidden: { opacity: 0 },
 });
