@@ -40,6 +40,36 @@ async function shownMeetings(page: Page, names: string[]) {
     .sort((a, b) => text.indexOf(a) - text.indexOf(b));
 }
 
+/**
+ * The schedule's bar starts a little right of 20, follows the row to travel − 20 at its end, is
+ * halfway between at its middle and sits at 20 once the row is back at its start.
+ */
+async function expectScheduleBarToFollow(page: Page) {
+  const row = page.getByTestId('schedule-row');
+  const bar = page.getByTestId('schedule-indicator');
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+  const barPlace = async () => {
+    const [rowBox, barBox] = [(await row.boundingBox())!, (await bar.boundingBox())!];
+    return { left: barBox.x - rowBox.x, end: rowBox.width - barBox.width - 20 };
+  };
+  const start = await barPlace();
+  expect(start.left).toBeGreaterThan(20);
+  expect(start.left).toBeLessThan(30);
+  const rowBox = (await row.boundingBox())!;
+  await page.mouse.move(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+  await page.mouse.wheel(5000, 0);
+  await expect.poll(async () => Math.abs((await barPlace()).left - start.end)).toBeLessThan(1);
+  const scrollTo = (share: number) =>
+    row.evaluate((element, share) => {
+      element.scrollLeft = share * (element.scrollWidth - element.clientWidth);
+    }, share);
+  await scrollTo(0.5);
+  const middle = (20 + start.end) / 2;
+  await expect.poll(async () => Math.abs((await barPlace()).left - middle)).toBeLessThan(1);
+  await scrollTo(0);
+  await expect.poll(async () => Math.abs((await barPlace()).left - 20)).toBeLessThan(1);
+}
+
 test.afterEach(async ({ request }) => {
   await request.post(`${testAddresses.api1}/__test/clear-faults`);
 });
@@ -72,21 +102,12 @@ test('the dashboard of each subject, and the three cards there and back', async 
   await page.mouse.move(195, 500);
   await page.mouse.wheel(0, 2000);
   await expect(quote).toBeInViewport();
-  // The schedule's bar starts a little right of 20 and follows the row to travel − 20.
-  const row = page.getByTestId('schedule-row');
-  const bar = page.getByTestId('schedule-indicator');
-  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-  const barPlace = async () => {
-    const [rowBox, barBox] = [(await row.boundingBox())!, (await bar.boundingBox())!];
-    return { left: barBox.x - rowBox.x, end: rowBox.width - barBox.width - 20 };
-  };
-  const start = await barPlace();
-  expect(start.left).toBeGreaterThan(20);
-  expect(start.left).toBeLessThan(30);
-  const rowBox = (await row.boundingBox())!;
-  await page.mouse.move(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
-  await page.mouse.wheel(5000, 0);
-  await expect.poll(async () => Math.abs((await barPlace()).left - start.end)).toBeLessThan(1);
+  await expectScheduleBarToFollow(page);
+  // Moved by the browser from the row's scroll, with no script as it scrolls.
+  await expect(page.getByTestId('schedule-indicator')).toHaveCSS(
+    'animation-name',
+    'row-bar-follow',
+  );
 
   // Another subject: the overlay, then its own meetings only.
   await switchSubject(page, 'English 7');
@@ -114,6 +135,24 @@ test('the dashboard of each subject, and the three cards there and back', async 
   // "See more" leads to the meeting lists' tab.
   await page.getByRole('button', { name: 'See more virtual links' }).click();
   await expect(page.getByRole('tab', { name: 'Links', selected: true })).toBeVisible();
+});
+
+test('in a browser that can’t move the schedule’s bar by the scroll itself, the script moves it', async ({
+  page,
+}) => {
+  // As a browser without scroll-driven animations answers.
+  await page.addInitScript(() => {
+    const supports = CSS.supports.bind(CSS);
+    CSS.supports = ((property: string, value?: string) =>
+      property.includes('timeline')
+        ? false
+        : value === undefined
+          ? supports(property)
+          : supports(property, value)) as typeof CSS.supports;
+  });
+  await signIn(page);
+  await expectScheduleBarToFollow(page);
+  await expect(page.getByTestId('schedule-indicator')).toHaveCSS('animation-name', 'none');
 });
 
 test('a refused read ends the session: "Session expired.", then the welcome screen', async ({
