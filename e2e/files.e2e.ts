@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import {
   appState,
@@ -161,6 +161,30 @@ test('a long list jumped to its end and back shows its last and its first rows, 
     cards(page).filter({ has: page.getByText('Slides 1', { exact: true }) }),
   ).toBeInViewport();
   expect(await cards(page).count()).toBeLessThan(60);
+});
+
+test('pages out of view, behind another tab or under the viewer, are not painted, and show again as they come back', async ({
+  page,
+}) => {
+  const list = await openLongSlideList(page, 300);
+  const visibility = (part: Locator) =>
+    part.evaluate((element) => getComputedStyle(element).visibility);
+  const dashboard = page.getByTestId('dashboard');
+  expect(await visibility(dashboard)).toBe('hidden');
+  expect(await visibility(list)).toBe('visible');
+
+  await cards(page).first().getByRole('link', { name: 'Link here' }).click();
+  await expect(page.getByRole('img', { name: 'Page 1', exact: true })).toBeVisible();
+  expect(await visibility(list)).toBe('hidden');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(cards(page).first()).toBeInViewport();
+  expect(await visibility(list)).toBe('visible');
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(dashboard).toBeInViewport();
+  expect(await visibility(dashboard)).toBe('visible');
+  expect(await visibility(list)).toBe('hidden');
 });
 
 test('the file cards stand centred in the list, one under the other at even gaps, as it scrolls', async ({

@@ -8,6 +8,8 @@ import type { ReactElement } from 'react';
 
 import { type LeaveRoad, ScreenBoundary } from '@/components/ScreenBoundary';
 
+import { StackPageFrame } from './StackPageFrame';
+
 interface PageLayoutArgs {
   route: RouteProp<ParamListBase>;
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'goBack'>;
@@ -44,5 +46,9 @@ export function stackPageLayout({ route, navigation, children }: PageLayoutArgs)
       : route.name === HOME_PAGE
         ? undefined
         : homeRoad(navigation);
-  return <ScreenBoundary leave={leave}>{children}</ScreenBoundary>;
+  return (
+    <StackPageFrame>
+      <ScreenBoundary leave={leave}>{children}</ScreenBoundary>
+    </StackPageFrame>
+  );
 }

@@ -80,7 +80,11 @@ export function PdfPages({ reader, onPageChange }: Props) {
   const [viewWidth, setViewWidth] = useState(0);
   const [zoom, setZoom] = useState(1);
   const [near, setNear] = useState<PageNumbers>(() => new Set());
-  const [aspects, setAspects] = useState<ReadonlyMap<number, number>>(() => new Map());
+  // The first page's shape is known from the opening: its reading, as the page is put on the
+  // page, changes nothing, and draws no page again.
+  const [aspects, setAspects] = useState<ReadonlyMap<number, number>>(
+    () => new Map([[reader.firstPage.pageNumber, reader.firstAspect]]),
+  );
   const anchor = useRef<Anchor | null>(null);
   const laidOut = viewWidth > 0;
   const width = Math.round(viewWidth * zoom);
