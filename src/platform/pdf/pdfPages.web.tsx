@@ -188,13 +188,19 @@ export function PdfPages({ reader, onPageChange }: Props) {
     const onScroll = () => {
       frame ||= requestAnimationFrame(report);
     };
-    report();
+    // The first report waits until the first page is on the screen: reading the pages' places,
+    // and the viewer's title drawn again with the page, would hold that drawing back.
+    let here = true;
+    void reader.firstShown.then(() => {
+      if (here) report();
+    });
     element.addEventListener('scroll', onScroll, { passive: true });
     return () => {
+      here = false;
       element.removeEventListener('scroll', onScroll);
       cancelAnimationFrame(frame);
     };
-  }, [laidOut, width, count]);
+  }, [reader, laidOut, width, count]);
 
   const onAspect = useCallback((number: number, aspect: number) => {
     setAspects((known) =>

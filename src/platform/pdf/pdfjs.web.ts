@@ -37,6 +37,8 @@ export interface PdfReader {
   firstAspect: number;
   /** Draws a page on a canvas, `width` CSS pixels wide and sharp on the screen's pixels. */
   draw(page: PDFPageProxy, canvas: HTMLCanvasElement, width: number): PageDrawing;
+  /** Settles in the frame after the one that shows the document's first drawing, or its failure. */
+  firstShown: Promise<void>;
 }
 
 export interface PdfOpening {
@@ -94,12 +96,18 @@ export function openPdf(bytes: Promise<ArrayBuffer>): PdfOpening {
     // shows it. The pages below it, started alongside, had their readings and drawings come
     // between that drawing and the frame that shows it: the first page came about 6 ms later to
     // the screen. The worker for the next document starts then too.
-    let firstShown: Promise<void> | undefined;
+    let showFirst = () => {};
+    const firstShown = new Promise<void>((shown) => (showFirst = shown));
+    void firstShown.then(preparePdf);
+    let firstStarted = false;
     const draw = (page: PDFPageProxy, canvas: HTMLCanvasElement, width: number): PageDrawing => {
-      if (!firstShown) {
+      if (!firstStarted) {
+        firstStarted = true;
         const first = start(page, canvas, width);
-        firstShown = first.promise.catch(() => undefined).then(nextFrame);
-        void firstShown.then(preparePdf);
+        void first.promise
+          .catch(() => undefined)
+          .then(nextFrame)
+          .then(showFirst);
         return first;
       }
       let stopped = false;
@@ -116,7 +124,7 @@ export function openPdf(bytes: Promise<ArrayBuffer>): PdfOpening {
         },
       };
     };
-    return { document, firstPage, firstAspect, draw };
+    return { document, firstPage, firstAspect, draw, firstShown };
   });
   return {
     reader,

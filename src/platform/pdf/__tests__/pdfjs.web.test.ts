@@ -164,6 +164,8 @@ describe("a document's pages", () => {
 
   test('the first is drawn alone; the others start in the frame after the one that shows it', async () => {
     const reader = await openReader();
+    let shown = false;
+    void reader.firstShown.then(() => (shown = true));
     reader.draw(reader.firstPage, canvas('page 1'), 300);
     const second = reader.draw(reader.firstPage, canvas('page 2'), 300);
     const third = reader.draw(reader.firstPage, canvas('page 3'), 300);
@@ -175,9 +177,11 @@ describe("a document's pages", () => {
     mockPdf.drawings[0]!.drawn();
     await settle();
     expect(events).toEqual(['draw page 1']);
+    expect(shown).toBe(false);
     await nextFrame();
     // The one stopped meanwhile never starts.
     expect(events).toEqual(['draw page 1', 'draw page 2']);
+    expect(shown).toBe(true);
     await thirdStopped;
     mockPdf.drawings[1]!.drawn();
     await expect(second.promise).resolves.toBeUndefined();
