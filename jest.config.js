@@ -33,6 +33,11 @@ module.exports = {
       ...shared,
       displayName: 'app',
       preset: 'jest-expo',
+      // The tests that draw the signed-in shell load it on demand inside the test, as the app
+      // does. With a cold cache (a fresh clone, CI) and every worker transforming at once, that
+      // first load took longer than Jest's default 5 s, and the first test of three such files
+      // failed on its time alone.
+      testTimeout: 20_000,
       setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/jest.native.setup.ts'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.http\\.test\\.ts$'],
