@@ -80,8 +80,8 @@ export function PdfPages({ reader, onPageChange }: Props) {
   const [viewWidth, setViewWidth] = useState(0);
   const [zoom, setZoom] = useState(1);
   const [near, setNear] = useState<PageNumbers>(() => new Set());
-  // The first page's shape is known from the opening: its reading, as the page is put on the
-  // page, changes nothing, and draws no page again.
+  // The first page's shape is known from the opening: reading that page again, as its canvas
+  // goes in, changes nothing, and no slot is drawn again for it.
   const [aspects, setAspects] = useState<ReadonlyMap<number, number>>(
     () => new Map([[reader.firstPage.pageNumber, reader.firstAspect]]),
   );
