@@ -136,6 +136,43 @@ test('pages far out of view give their pictures back, and are drawn again on ret
   expect(await page.getByRole('img', { name: /^Page \d+$/ }).count()).toBeLessThanOrEqual(5);
 });
 
+test('text in fonts the document does not carry is drawn in the browser’s own: no font is added to the page, and nothing is warned of', async ({
+  page,
+}) => {
+  const doc = await PDFDocument.create();
+  const sheet = doc.addPage([595, 842]);
+  const standard = [StandardFonts.Helvetica, StandardFonts.TimesRomanBold, StandardFonts.Courier];
+  for (const [index, name] of standard.entries()) {
+    const font = await doc.embedFont(name);
+    sheet.drawText('Integers', { x: 60, y: 700 - index * 120, size: 64, font });
+  }
+  const address = `${testAddresses.publicFiles}/generated/standard-fonts.pdf`;
+  await page.route(address, async (route) =>
+    route.fulfill({
+      body: Buffer.from(await doc.save()),
+      headers: {
+        'Content-Type': 'application/pdf',
+        'Access-Control-Allow-Origin': testAddresses.web,
+      },
+    }),
+  );
+  // pdf.js's own warnings start so, on the page and from its worker.
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('Warning:')) warnings.push(message.text());
+  });
+
+  // The viewer's page with no document: the fonts that the app itself puts on the page.
+  await openViewer(page, '');
+  await expect(viewer(page)).toHaveAttribute('aria-busy', 'false');
+  const ownFonts = await page.evaluate(() => document.fonts.size);
+
+  await openViewer(page, address);
+  await expect.poll(() => inkOf(pageImage(page, 1))).toBeGreaterThan(0.005);
+  expect(await page.evaluate(() => document.fonts.size)).toBe(ownFonts);
+  expect(warnings).toEqual([]);
+});
+
 test.describe('zoom', () => {
   const column = (page: Page) => page.getByTestId('pdf-pages');
 

@@ -1,6 +1,12 @@
 import type * as PdfJs from 'pdfjs-dist';
 
-import { documentOptions, loadPdfJs, type PdfJsModule, startWorker } from './pdfjsModule.web';
+import {
+  documentOptions,
+  loadPdfJs,
+  type PdfJsModule,
+  pdfWorkerOn,
+  startWorker,
+} from './pdfjsModule.web';
 import { type SpareWorker, spareWorker } from './spareWorker.web';
 
 type PDFDocumentProxy = PdfJs.PDFDocumentProxy;
@@ -74,7 +80,7 @@ export function openPdf(bytes: Promise<ArrayBuffer>): PdfOpening {
     // A warm-up is over by then, as a rule: it ran while the student picked.
     await free;
     if (closed) throw new Error('closed');
-    pdfWorker = pdfjs.PDFWorker.create({ port: worker });
+    pdfWorker = pdfWorkerOn(pdfjs, worker);
     task = pdfjs.getDocument({ data, worker: pdfWorker, ...documentOptions });
     const document = await task.promise;
     const firstPage = await document.getPage(1);

@@ -28,5 +28,28 @@ export function loadPdfJs(): Promise<PdfJsModule> {
 export const startWorker = () =>
   new Worker(new URL('pdfjs-dist/legacy/build/pdf.worker.min.mjs', import.meta.url));
 
-/** How every document is opened, the warm-up one too: nothing evaluated, no form scripts. */
-export const documentOptions = { isEvalSupported: false, enableXfa: false } as const;
+// pdf.js's `VerbosityLevel.ERRORS`: see below.
+const errorsOnly = 0;
+
+/**
+ * How every document is opened, the warm-up one too: nothing evaluated, no form scripts.
+ *
+ * Text in a font that the document does not carry (the standard Helvetica, Times and Courier of
+ * most generated documents, or an office font left out) is drawn in the browser's own
+ * sans-serif, serif or monospace, placed at the document's own glyph widths. pdf.js would
+ * otherwise add a font face to the page for each such font of each document, and a face added to
+ * the page makes the browser lay out and shape the text of the whole app again, in the frame that
+ * draws the first page: about 8 ms of the wait for it. Fonts that the document carries are added
+ * as before. pdf.js warns, for each font drawn so, that it has no font files of its own to draw
+ * it with; only errors are told.
+ */
+export const documentOptions = {
+  isEvalSupported: false,
+  enableXfa: false,
+  useSystemFonts: false,
+  verbosity: errorsOnly,
+} as const;
+
+/** pdf.js's handle on one of our workers, which tells only errors, as the documents do. */
+export const pdfWorkerOn = (pdfjs: PdfJsModule, port: Worker) =>
+  pdfjs.PDFWorker.create({ port, verbosity: errorsOnly });

@@ -1,4 +1,10 @@
-import { documentOptions, loadPdfJs, type PdfJsModule, startWorker } from './pdfjsModule.web';
+import {
+  documentOptions,
+  loadPdfJs,
+  type PdfJsModule,
+  pdfWorkerOn,
+  startWorker,
+} from './pdfjsModule.web';
 import { warmupPdf } from './warmupPdf';
 
 /** Runs a task once the page is idle, or soon where the browser can't tell when it is. */
@@ -17,7 +23,7 @@ const whenIdle = (task: () => void) =>
 async function warmUp(pdfjs: PdfJsModule, worker: Worker): Promise<void> {
   const task = pdfjs.getDocument({
     data: warmupPdf(),
-    worker: pdfjs.PDFWorker.create({ port: worker }),
+    worker: pdfWorkerOn(pdfjs, worker),
     ...documentOptions,
   });
   try {
