@@ -162,14 +162,21 @@ test('text in fonts the document does not carry is drawn in the browser’s own:
     if (message.text().startsWith('Warning:')) warnings.push(message.text());
   });
 
+  const fontsOnPage = () =>
+    page.evaluate(() => {
+      let count = 0;
+      document.fonts.forEach(() => (count += 1));
+      return count;
+    });
+
   // The viewer's page with no document: the fonts that the app itself puts on the page.
   await openViewer(page, '');
   await expect(viewer(page)).toHaveAttribute('aria-busy', 'false');
-  const ownFonts = await page.evaluate(() => document.fonts.size);
+  const ownFonts = await fontsOnPage();
 
   await openViewer(page, address);
   await expect.poll(() => inkOf(pageImage(page, 1))).toBeGreaterThan(0.005);
-  expect(await page.evaluate(() => document.fonts.size)).toBe(ownFonts);
+  expect(await fontsOnPage()).toBe(ownFonts);
   expect(warnings).toEqual([]);
 });
 

@@ -10,6 +10,7 @@ import { PDFDocument, rgb, StandardFonts } from 'pdf-lib';
 
 import { testAddresses, testDataDir, testWebDir } from '../../e2e/support/ports';
 import { fileRoots } from '../../server/src/files/layout';
+import { documentOptions } from '../../src/platform/pdf/pdfjsModule.web';
 import { type Benchmark, median, ms, ratio } from './harness';
 
 const pageCount = 50;
@@ -55,8 +56,8 @@ const freshPage = async (browser: Browser): Promise<{ context: BrowserContext; p
 };
 
 // pdf.js by itself, on a page of the app's own origin under the same policy: its module and
-// worker copied beside the page, the document fetched and the first page drawn at the viewer's
-// width and sharpness. Timed from the module's load.
+// worker copied beside the page, the document opened with the viewer's options, fetched, and the
+// first page drawn at the viewer's width and sharpness. Timed from the module's load.
 const aloneHtml = `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <body style="margin:0"><canvas id="page" style="display:block;width:100%"></canvas>
@@ -66,7 +67,7 @@ const aloneScript = `const started = performance.now();
 const source = new URLSearchParams(location.search).get('src');
 const pdfjs = await import('./pdf.mjs');
 pdfjs.GlobalWorkerOptions.workerSrc = './pdf.worker.mjs';
-const doc = await pdfjs.getDocument({ url: source, isEvalSupported: false, enableXfa: false }).promise;
+const doc = await pdfjs.getDocument({ url: source, ...${JSON.stringify(documentOptions)} }).promise;
 const page = await doc.getPage(1);
 const unit = page.getViewport({ scale: 1 });
 const scale = (document.body.clientWidth / unit.width) * Math.min(devicePixelRatio, 2);

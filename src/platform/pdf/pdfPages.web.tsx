@@ -115,7 +115,10 @@ export function PdfPages({ reader, onPageChange }: Props) {
     const draw = new IntersectionObserver(
       (entries) => {
         const coming = entries.filter((entry) => entry.isIntersecting).map(pageNumberOf);
-        if (coming.length > 0) setNear((pages) => new Set([...pages, ...coming]));
+        // Its first report names the first screen's pages, near already: nothing renders again.
+        setNear((pages) =>
+          coming.every((number) => pages.has(number)) ? pages : new Set([...pages, ...coming]),
+        );
       },
       { root, rootMargin: drawMargin },
     );
