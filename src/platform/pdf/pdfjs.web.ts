@@ -1,12 +1,6 @@
 import type * as PdfJs from 'pdfjs-dist';
 
-import {
-  documentOptions,
-  loadPdfJs,
-  type PdfJsModule,
-  pdfWorkerOn,
-  startWorker,
-} from './pdfjsModule.web';
+import { loadPdfJs, openOnWorker, type PdfJsModule, startWorker } from './pdfjsModule.web';
 import { type SpareWorker, spareWorker } from './spareWorker.web';
 
 type PDFDocumentProxy = PdfJs.PDFDocumentProxy;
@@ -80,8 +74,7 @@ export function openPdf(bytes: Promise<ArrayBuffer>): PdfOpening {
     // A warm-up is over by then, as a rule: it ran while the student picked.
     await free;
     if (closed) throw new Error('closed');
-    pdfWorker = pdfWorkerOn(pdfjs, worker);
-    task = pdfjs.getDocument({ data, worker: pdfWorker, ...documentOptions });
+    ({ worker: pdfWorker, task } = openOnWorker(pdfjs, worker, data));
     const document = await task.promise;
     const firstPage = await document.getPage(1);
     const firstAspect = aspectOf(firstPage);

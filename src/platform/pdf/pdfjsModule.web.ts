@@ -50,6 +50,11 @@ export const documentOptions = {
   verbosity: errorsOnly,
 } as const;
 
-/** pdf.js's handle on one of our workers, which tells only errors, as the documents do. */
-export const pdfWorkerOn = (pdfjs: PdfJsModule, port: Worker) =>
-  pdfjs.PDFWorker.create({ port, verbosity: errorsOnly });
+/**
+ * Opens a document on one of our workers, as every document is opened; the worker, too, tells
+ * only errors. Ending the document leaves the worker running, for another.
+ */
+export function openOnWorker(pdfjs: PdfJsModule, port: Worker, data: Uint8Array) {
+  const worker = pdfjs.PDFWorker.create({ port, verbosity: errorsOnly });
+  return { worker, task: pdfjs.getDocument({ data, worker, ...documentOptions }) };
+}

@@ -1,10 +1,4 @@
-import {
-  documentOptions,
-  loadPdfJs,
-  type PdfJsModule,
-  pdfWorkerOn,
-  startWorker,
-} from './pdfjsModule.web';
+import { loadPdfJs, openOnWorker, type PdfJsModule, startWorker } from './pdfjsModule.web';
 import { warmupPdf } from './warmupPdf';
 
 /** Runs a task once the page is idle, or soon where the browser can't tell when it is. */
@@ -21,11 +15,7 @@ const whenIdle = (task: () => void) =>
  * which draws without waiting for animation frames (a page in the background gets none).
  */
 async function warmUp(pdfjs: PdfJsModule, worker: Worker): Promise<void> {
-  const task = pdfjs.getDocument({
-    data: warmupPdf(),
-    worker: pdfWorkerOn(pdfjs, worker),
-    ...documentOptions,
-  });
+  const { task } = openOnWorker(pdfjs, worker, warmupPdf());
   try {
     const page = await (await task.promise).getPage(1);
     const canvas = document.createElement('canvas');
